@@ -1,0 +1,29 @@
+// `npm start`: builds the web app, starts the local backend and a static server, prints the address.
+import { existsSync } from 'node:fs';
+import { startBackend } from '../backend/server';
+import { exportWeb, WEB_BUILD_DIR } from './export_web';
+import { startStaticServer } from './static_server';
+
+async function run(): Promise<void> {
+  if (process.env.TAVORO_SKIP_BUILD !== '1' || !existsSync(`${WEB_BUILD_DIR}/index.html`)) exportWeb();
+  const backend = await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
+  const web = await startStaticServer({
+    root: WEB_BUILD_DIR,
+    backendUrl: backend.url,
+    port: Number(process.env.PORT ?? 8080),
+  });
+  console.log(`\nTavoro is running: open ${web.url} in a browser (local backend on ${backend.url}).`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = async () => {
+    await web.close();
+    await backend.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

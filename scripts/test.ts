@@ -1,0 +1,81 @@
+// `npm test`: every check of the project. Ends with one line "N passed, N failed" summing all runners.
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { exportWeb } from './export_web';
+import { findChromium } from '../e2e/chromium';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+const total: Tally = { passed: 0, failed: 0 };
+const lines: string[] = [];
+
+function step(name: string, fn: () => Tally | boolean): void {
+  console.log(`\n=== ${name}`);
+  let t: Tally;
+  try {
+    const r = fn();
+    t = typeof r === 'boolean' ? { passed: r ? 1 : 0, failed: r ? 0 : 1 } : r;
+  } catch (e) {
+    console.error(e);
+    t = { passed: 0, failed: 1 };
+  }
+  total.passed += t.passed;
+  total.failed += t.failed;
+  lines.push(`${name}: ${t.passed} passed, ${t.failed} failed`);
+}
+
+function run(cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function ensureChromium(): void {
+  if (findChromium()) return;
+  console.log('Chromium is missing: installing Debian package "chromium"…');
+  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+    stdio: 'inherit',
+  });
+}
+
+step('typecheck', () => run('npx', ['tsc', '--noEmit']));
+step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0']));
+step('jest', () => {
+  const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'tavoro-jest-')), 'results.json');
+  run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  if (!existsSync(out)) return { passed: 0, failed: 1 };
+  const res = JSON.parse(readFileSync(out, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  };
+  return { passed: res.numPassedTests, failed: res.numFailedTests + res.numRuntimeErrorTestSuites };
+});
+step('web export', () => {
+  exportWeb();
+  return existsSync('dist/index.html');
+});
+step('browser journeys', () => {
+  ensureChromium();
+  const files = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => path.join('e2e', f));
+  const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
+    encoding: 'utf8',
+    env: { ...process.env, TAVORO_WEB_BUILD: 'dist' },
+  });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const num = (k: string) => Number(new RegExp(`^# ${k} (\\d+)$`, 'm').exec(r.stdout ?? '')?.[1] ?? 0);
+  const t = { passed: num('pass'), failed: num('fail') + num('cancelled') };
+  if (r.status !== 0 && t.failed === 0) t.failed = 1;
+  return t;
+});
+
+console.log('\n=== summary');
+for (const l of lines) console.log(l);
+console.log(`${total.passed} passed, ${total.failed} failed`);
+process.exit(total.failed > 0 || total.passed === 0 ? 1 : 0);

@@ -1,0 +1,61 @@
+/**
+ * Build settings of the app. Every value can be overridden at build time with the
+ * matching EXPO_PUBLIC_* variable; Expo inlines those, so each must be read by its
+ * literal name. Nothing here is a secret: these values ship inside the app anyway.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/**
+ * An address given as a path ("/api") belongs to the page's own origin: the web build served
+ * next to the local backend uses that. Elsewhere it stays as given.
+ */
+function onPageOrigin(address: string): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  if (!address.startsWith('/') || !origin || origin === 'null') return address;
+  return `${origin}${address === '/' ? '' : address}`;
+}
+
+const apiHost = setting(process.env.EXPO_PUBLIC_API_HOST, 'api.nuvrel.example');
+
+export const AppConfig = {
+  /** Host name of the backend (no scheme, no path). */
+  apiHost,
+  /** The backend's base address, "/api" on the API host unless told otherwise. */
+  apiBaseUrl: onPageOrigin(setting(process.env.EXPO_PUBLIC_API_BASE_URL, `https://${apiHost}/api`)),
+  /** Origin that serves the default splash picture and the backend's own pages. */
+  apiOrigin: onPageOrigin(setting(process.env.EXPO_PUBLIC_API_ORIGIN, `https://${apiHost}`)),
+  /** Push service application id. */
+  pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
+  /** Social sign-in: the web client id used by Google Sign-In. */
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  /** Social sign-in: the Facebook application id. */
+  facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  /** Backend project options for social sign-in. */
+  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  /** The hotspot portal's logout page. */
+  portalLogoutUrl: onPageOrigin(
+    setting(process.env.EXPO_PUBLIC_PORTAL_LOGOUT_URL, 'http://logout.nuvrel.example/logout'),
+  ),
+  /** The operator's short number for SMS purchases. */
+  smsShortNumber: setting(process.env.EXPO_PUBLIC_SMS_SHORT_NUMBER, '99899'),
+  /** Help page contacts. */
+  callCenterNational: setting(process.env.EXPO_PUBLIC_CALL_CENTER_NATIONAL, '0215550100'),
+  callCenterInternational: setting(process.env.EXPO_PUBLIC_CALL_CENTER_INTERNATIONAL, '+62215550100'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@nuvrel.example'),
+  socialProfileUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL, 'https://www.instagram.com/nuvrel'),
+  communityUrl: setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://t.me/nuvrel'),
+  /** The app's store listing id. */
+  storeId: setting(process.env.EXPO_PUBLIC_STORE_ID, 'id.nuvrel.tavoro'),
+  /** Which scene the simulated device starts with in the web build ("demo": a hotspot in range). */
+  simulatedDeviceScene: setting(process.env.EXPO_PUBLIC_SIMULATED_DEVICE, 'demo'),
+  /** True in development builds; the HTTP inspector and verbose push logs only run then. */
+  isDebug: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+} as const;
+
+export type AppConfigType = typeof AppConfig;
