@@ -18,7 +18,10 @@ export interface Journey {
 
 export async function startJourney(): Promise<Journey> {
   const backend = await startBackend();
-  const web = await startStaticServer({ root: process.env.TAVORO_WEB_BUILD ?? 'dist', backendUrl: backend.url });
+  const web = await startStaticServer({
+    root: process.env.TAVORO_WEB_BUILD ?? 'dist',
+    backendUrl: backend.url,
+  });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH or install Debian "chromium")');
   const browser = await chromium.launch({

@@ -42,7 +42,10 @@ function ensureChromium(): void {
 }
 
 step('typecheck', () => run('npx', ['tsc', '--noEmit']));
-step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0']));
+step(
+  'lint',
+  () => run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.']),
+);
 step('jest', () => {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'tavoro-jest-')), 'results.json');
   run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
