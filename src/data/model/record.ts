@@ -1,0 +1,400 @@
+/**
+ * Answer records, declared once as a field table.
+ *
+ * A record is a class made from its field table:
+ *
+ *   export class VoucherInfoResponse extends defineRecord('VoucherInfoResponse', {
+ *     name: Field.text('name'),
+ *     expired: Field.text('expired'),
+ *   }) {}
+ *
+ * and everything else follows from the table:
+ *
+ * - `X.fromJson(json)` reads a JSON object (throws `FormatException` when it cannot);
+ * - `new X({ ... })` builds one in code: required fields must be given, the others may be left
+ *   out (they become null, or their default);
+ * - fields are readonly properties named as in the table; an optional field is `T | null` and is
+ *   null when absent (never undefined); a required or defaulted field is `T`;
+ * - `x.toJson()` / `x.toJSON()` write every key in table order, absent values as null, nested
+ *   records as objects and lists as arrays, so `JSON.stringify(x)` gives the wire form;
+ * - `x.equals(other)` compares by value (nested records and lists deeply), `x.hashCode()` agrees
+ *   with it, `x.copyWith({ ... })` gives a changed copy;
+ * - `x.toString()` is "Name(field: value, …)" in table order, with secrets printed masked.
+ *
+ * Reading rules, the same for every record: an absent key and JSON null are the same; an integer
+ * takes any JSON number and is cut toward zero (12.9 → 12, -3.7 → -3); a real takes any number; a
+ * text takes only a string, a boolean only true or false; a nested record takes only an object and
+ * a list only an array of objects; a value of the wrong JSON kind, or a missing required field,
+ * makes the whole value unreadable; keys the table does not know are ignored; an "any" field keeps
+ * whatever JSON value it holds.
+ *
+ * Instances are frozen. A record class may add methods or getters, but no instance fields.
+ */
+import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
+import { FormatException } from '@/utils/exception/format_exception';
+
+export type FieldMode = 'optional' | 'required' | 'defaulted';
+
+export interface FieldSpec<T, M extends FieldMode = FieldMode> {
+  /** The JSON key. */
+  readonly key: string;
+  readonly mode: M;
+  /** The value used when a defaulted field is absent. */
+  readonly fallback: T | null;
+  /** Reads a present, non-null JSON value; throws `FormatException` on a value of the wrong kind. */
+  read(raw: unknown, path: string): T;
+  write(value: T): unknown;
+  same(a: T, b: T): boolean;
+  show(value: T): string;
+  /** Takes a value given in code into the record (lists are copied and frozen). */
+  adopt(value: T): T;
+  /** This field, but a missing key or null makes the record unreadable. */
+  required(): FieldSpec<T, 'required'>;
+  /** This field, but a missing key or null reads as `value`. */
+  withDefault(value: T): FieldSpec<T, 'defaulted'>;
+}
+
+export type FieldTable = Readonly<Record<string, FieldSpec<unknown, FieldMode>>>;
+
+type ValueOf<S> = S extends { readonly mode: infer M; read(raw: unknown, path: string): infer T }
+  ? 'optional' extends M
+    ? T | null
+    : T
+  : never;
+
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends { readonly mode: 'required' } ? K : never }[keyof F];
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The field values of a record made from table F. */
+export type RecordValues<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** What `new X(...)` takes: required fields must be given, the others may be left out. */
+export type RecordInit<F extends FieldTable> = Simplify<
+  { [K in RequiredKeys<F>]: ValueOf<F[K]> } & { [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]> }
+>;
+
+export interface RecordMethods<V> {
+  toJson(): Record<string, unknown>;
+  toJSON(): Record<string, unknown>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  copyWith(patch: Partial<V>): this;
+  toString(): string;
+}
+
+export type RecordOf<F extends FieldTable> = RecordValues<F> & RecordMethods<RecordValues<F>>;
+
+type AnyRecordClass = new (init: never) => RecordMethods<unknown>;
+type InstanceOf<C> = C extends new (init: never) => infer I ? I : never;
+
+export interface RecordClass<F extends FieldTable> {
+  new (init: RecordInit<F>): RecordOf<F>;
+  readonly recordName: string;
+  readonly fields: F;
+  /** Reads a JSON object; throws `FormatException` when it cannot be read. */
+  fromJson<C extends AnyRecordClass>(this: C, json: unknown): InstanceOf<C>;
+  /** As `fromJson`, naming `path` as the place of the value in error messages. */
+  fromJsonAt<C extends AnyRecordClass>(this: C, json: unknown, path: string): InstanceOf<C>;
+}
+
+/** Names whose values never appear in a text form. */
+const SECRET_NAMES: ReadonlySet<string> = new Set([
+  'password',
+  'token',
+  'access_token',
+  'accessToken',
+  'firebase_token',
+  'firebaseToken',
+  'pgpToken',
+]);
+
+export const SECRET_MASK = '***';
+
+// ---------------------------------------------------------------------------------------------
+// JSON helpers
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'object':
+      return 'an object';
+    case 'string':
+      return 'a string';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    default:
+      return typeof value;
+  }
+}
+
+function wrongKind(path: string, expected: string, raw: unknown): never {
+  throw new FormatException(`${path}: expected ${expected}, got ${kindOf(raw)}`);
+}
+
+/** Deep equality of JSON values; the order of an object's keys does not matter. */
+export function jsonEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]));
+  }
+  if (isJsonObject(a) && isJsonObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && jsonEqual(a[k], b[k]))
+    );
+  }
+  return false;
+}
+
+/** JSON text with object keys sorted, so equal values give equal texts. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (isJsonObject(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(value[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (isJsonObject(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        SECRET_NAMES.has(k) && v !== null ? SECRET_MASK : maskSecrets(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fields
+
+interface FieldOps<T> {
+  read(raw: unknown, path: string): T;
+  write?(value: T): unknown;
+  same?(a: T, b: T): boolean;
+  show?(value: T): string;
+  adopt?(value: T): T;
+}
+
+function makeField<T, M extends FieldMode>(
+  key: string,
+  ops: FieldOps<T>,
+  mode: M,
+  fallback: T | null,
+): FieldSpec<T, M> {
+  return Object.freeze({
+    key,
+    mode,
+    fallback,
+    read: ops.read,
+    write: ops.write ?? ((v: T) => v),
+    same: ops.same ?? ((a: T, b: T) => a === b),
+    show: ops.show ?? ((v: T) => String(v)),
+    adopt: ops.adopt ?? ((v: T) => v),
+    required: () => makeField(key, ops, 'required', null),
+    withDefault: (value: T) => makeField(key, ops, 'defaulted', value),
+  });
+}
+
+function optional<T>(key: string, ops: FieldOps<T>): FieldSpec<T, 'optional'> {
+  return makeField(key, ops, 'optional', null);
+}
+
+type RuntimeRecordClass = {
+  new (init: Record<string, unknown>): RecordMethods<unknown>;
+  fromJsonAt(json: unknown, path: string): RecordMethods<unknown>;
+};
+
+export const Field = {
+  /** Any JSON number, cut toward zero. */
+  int(key: string): FieldSpec<number, 'optional'> {
+    return optional(key, {
+      read: (raw, path) =>
+        typeof raw === 'number' ? Math.trunc(raw) || 0 : wrongKind(path, 'a number', raw),
+    });
+  },
+
+  /** Any JSON number, kept as it is. */
+  real(key: string): FieldSpec<number, 'optional'> {
+    return optional(key, {
+      read: (raw, path) => (typeof raw === 'number' ? raw : wrongKind(path, 'a number', raw)),
+    });
+  },
+
+  text(key: string): FieldSpec<string, 'optional'> {
+    return optional(key, {
+      read: (raw, path) => (typeof raw === 'string' ? raw : wrongKind(path, 'a string', raw)),
+    });
+  },
+
+  bool(key: string): FieldSpec<boolean, 'optional'> {
+    return optional(key, {
+      read: (raw, path) => (typeof raw === 'boolean' ? raw : wrongKind(path, 'a boolean', raw)),
+    });
+  },
+
+  /** Any JSON value, held unchanged and written back the same. */
+  any(key: string): FieldSpec<unknown, 'optional'> {
+    return optional<unknown>(key, {
+      read: (raw) => raw,
+      same: jsonEqual,
+      show: (v) => (typeof v === 'string' ? v : (JSON.stringify(maskSecrets(v)) ?? 'null')),
+    });
+  },
+
+  /** A member of a closed set, carried as the member's name. */
+  enumeration<V extends string>(key: string, def: EnumHelpers<V>): FieldSpec<V, 'optional'> {
+    return optional<V>(key, {
+      read: (raw, path) => {
+        if (def.isMember(raw)) return raw;
+        throw new FormatException(`${path}: ${unsupportedValueMessage(raw, def.values)}`);
+      },
+      show: (v) => def.toText(v),
+    });
+  },
+
+  /** A nested record, read from a JSON object. The class is given lazily. */
+  record<C extends AnyRecordClass>(key: string, recordClass: () => C): FieldSpec<InstanceOf<C>, 'optional'> {
+    const cls = () => recordClass() as unknown as RuntimeRecordClass;
+    return optional<InstanceOf<C>>(key, {
+      read: (raw, path) => cls().fromJsonAt(raw, path) as InstanceOf<C>,
+      write: (v) => (v as RecordMethods<unknown>).toJson(),
+      same: (a, b) => (a as RecordMethods<unknown>).equals(b),
+      show: (v) => String(v),
+    });
+  },
+
+  /** A list of records, read from a JSON array of objects in order. */
+  list<C extends AnyRecordClass>(
+    key: string,
+    recordClass: () => C,
+  ): FieldSpec<readonly InstanceOf<C>[], 'optional'> {
+    const cls = () => recordClass() as unknown as RuntimeRecordClass;
+    return optional<readonly InstanceOf<C>[]>(key, {
+      read: (raw, path) => {
+        if (!Array.isArray(raw)) return wrongKind(path, 'an array', raw);
+        return Object.freeze(raw.map((el, i) => cls().fromJsonAt(el, `${path}[${i}]`) as InstanceOf<C>));
+      },
+      write: (v) => v.map((el) => (el as RecordMethods<unknown>).toJson()),
+      same: (a, b) =>
+        a.length === b.length && a.every((el, i) => (el as RecordMethods<unknown>).equals(b[i])),
+      show: (v) => `[${v.map((el) => String(el)).join(', ')}]`,
+      adopt: (v) => Object.freeze([...v]),
+    });
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+/** Makes the base class of a record from its name (used in text forms and messages) and fields. */
+export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordClass<F> {
+  const entries = Object.entries(fields) as [string, FieldSpec<unknown, FieldMode>][];
+  const absentValue = (spec: FieldSpec<unknown, FieldMode>) =>
+    spec.mode === 'defaulted' ? spec.fallback : null;
+
+  class RecordBase {
+    static readonly recordName = recordName;
+    static readonly fields = fields;
+
+    static fromJson(this: RuntimeRecordClass, json: unknown): RecordMethods<unknown> {
+      return this.fromJsonAt(json, recordName);
+    }
+
+    static fromJsonAt(this: RuntimeRecordClass, json: unknown, path: string): RecordMethods<unknown> {
+      if (!isJsonObject(json)) return wrongKind(path, 'an object', json);
+      const init: Record<string, unknown> = {};
+      for (const [name, spec] of entries) {
+        const at = `${path}.${spec.key}`;
+        const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
+        if (raw === undefined || raw === null) {
+          if (spec.mode === 'required') throw new FormatException(`${at}: required, but absent`);
+          init[name] = absentValue(spec);
+        } else {
+          init[name] = spec.read(raw, at);
+        }
+      }
+      return new this(init);
+    }
+
+    constructor(init: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [name, spec] of entries) {
+        const value = init[name];
+        self[name] = value === undefined || value === null ? absentValue(spec) : spec.adopt(value);
+      }
+      Object.freeze(this);
+    }
+
+    private _value(name: string): unknown {
+      return (this as unknown as Record<string, unknown>)[name];
+    }
+
+    toJson(): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      for (const [name, spec] of entries) {
+        const value = this._value(name);
+        out[spec.key] = value === null ? null : spec.write(value);
+      }
+      return out;
+    }
+
+    toJSON(): Record<string, unknown> {
+      return this.toJson();
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof RecordBase) || other.constructor !== this.constructor) return false;
+      return entries.every(([name, spec]) => {
+        const a = this._value(name);
+        const b = other._value(name);
+        return a === null || b === null ? a === b : spec.same(a, b);
+      });
+    }
+
+    hashCode(): number {
+      return hashText(recordName + canonicalJson(this.toJson()));
+    }
+
+    copyWith(patch: Record<string, unknown>): RecordBase {
+      const init: Record<string, unknown> = {};
+      for (const [name] of entries) {
+        init[name] = patch[name] === undefined ? this._value(name) : patch[name];
+      }
+      const Cls = this.constructor as new (init: Record<string, unknown>) => RecordBase;
+      return new Cls(init);
+    }
+
+    toString(): string {
+      const parts = entries.map(([name, spec]) => {
+        const value = this._value(name);
+        if (value === null) return `${name}: null`;
+        if (SECRET_NAMES.has(name) || SECRET_NAMES.has(spec.key)) return `${name}: ${SECRET_MASK}`;
+        return `${name}: ${spec.show(value)}`;
+      });
+      return `${recordName}(${parts.join(', ')})`;
+    }
+  }
+
+  return RecordBase as unknown as RecordClass<F>;
+}
