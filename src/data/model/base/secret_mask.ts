@@ -1,0 +1,25 @@
+/** What is written in place of a secret value in logs and text forms. */
+export const SECRET_MASK = '***';
+
+/** Keys whose values are secrets wherever they appear in a JSON answer. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'password',
+  'access_token',
+  'firebase_token',
+  'firebaseToken',
+  'pgpToken',
+]);
+
+/** A copy of a JSON value with the value of every secret key, at any depth, masked. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = SECRET_KEYS.has(key) ? SECRET_MASK : maskSecrets(inner);
+    }
+    return out;
+  }
+  return value;
+}
