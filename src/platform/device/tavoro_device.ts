@@ -20,7 +20,10 @@ export function deviceDriver<T>(name: string): T | undefined {
   return drivers[name] as T | undefined;
 }
 
-/** True where the app runs on the simulated device (web build, tests) rather than a phone. */
+/**
+ * True where the app runs on the simulated device rather than a phone. The app ships for
+ * Android only: the web build and the tests (which jest runs as another platform) simulate it.
+ */
 export function isSimulatedDevice(): boolean {
-  return Platform.OS !== 'android' && Platform.OS !== 'ios';
+  return Platform.OS !== 'android';
 }
