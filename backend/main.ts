@@ -1,4 +1,22 @@
+// Runs the local backend on its own: `npm run backend` (BACKEND_PORT, default 8081).
 import { startBackend } from './server';
+import { SEED_ACCOUNT_EMAIL, SEED_VOUCHER_USERNAME } from './seed';
 
 const port = Number(process.env.BACKEND_PORT ?? 8081);
-startBackend({ port }).then((b) => console.log(`Local backend on ${b.url}`));
+
+startBackend({ port })
+  .then((backend) => {
+    console.log(`Local backend on ${backend.url} (API under ${backend.url}/api)`);
+    console.log(
+      `Demo account: ${SEED_ACCOUNT_EMAIL}; demo voucher: ${SEED_VOUCHER_USERNAME} (see backend/seed.ts)`,
+    );
+    const stop = () => {
+      void backend.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });

@@ -47,7 +47,7 @@ export function startStaticServer(opts: {
           port: backend.port,
           method: req.method,
           path: req.url,
-          headers: { ...req.headers, host: backend.host },
+          headers: { ...req.headers, host: backend.host, 'x-forwarded-host': req.headers.host ?? '' },
         },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);

@@ -1,0 +1,124 @@
+// What tests and the demo steer the local backend with: the log of received requests and
+// per-endpoint faults. Reachable in-process and over HTTP under /__control.
+
+export interface RecordedRequest {
+  method: string;
+  /** The path as requested, query included. */
+  path: string;
+  /** Header names in lower case, repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * What an endpoint does instead of its normal answer. With `status`, it answers that status with
+ * `json` (serialised) or `html` as its body; `delayMs` waits that long first (alone, it delays the
+ * normal answer); `drop` destroys the connection without any answer.
+ */
+export interface Fault {
+  status?: number;
+  json?: unknown;
+  html?: string;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface FaultEntry {
+  method: string;
+  path: string;
+  fault: Fault;
+}
+
+export interface BackendControl {
+  /** Received requests in arrival order (control calls and CORS preflights are not logged). */
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  /** Sets the fault of one endpoint, keyed by method and path without query ("/api/v2/auth/login"). */
+  setFault(method: string, path: string, fault: Fault): void;
+  faults(): FaultEntry[];
+  clearFaults(): void;
+  /** Puts all data back to the seed and clears the request log and the faults. */
+  reset(): void;
+}
+
+export function faultKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path.split('?')[0] ?? ''}`;
+}
+
+export function validateFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('fault must be an object');
+  const f = value as Record<string, unknown>;
+  const fault: Fault = {};
+  if (f.status !== undefined) {
+    if (typeof f.status !== 'number' || !Number.isInteger(f.status) || f.status < 100 || f.status > 599)
+      throw new Error('status must be an HTTP status code');
+    fault.status = f.status;
+  }
+  if (f.html !== undefined) {
+    if (typeof f.html !== 'string') throw new Error('html must be a text');
+    fault.html = f.html;
+  }
+  if (f.json !== undefined) fault.json = f.json;
+  if (fault.json !== undefined && fault.html !== undefined)
+    throw new Error('give either json or html, not both');
+  if ((fault.json !== undefined || fault.html !== undefined) && fault.status === undefined)
+    throw new Error('a body needs a status');
+  if (f.delayMs !== undefined) {
+    if (typeof f.delayMs !== 'number' || !(f.delayMs >= 0))
+      throw new Error('delayMs must be a number of milliseconds');
+    fault.delayMs = f.delayMs;
+  }
+  if (f.drop !== undefined) {
+    if (typeof f.drop !== 'boolean') throw new Error('drop must be a boolean');
+    fault.drop = f.drop;
+  }
+  if (fault.drop && fault.status !== undefined) throw new Error('a dropped connection has no status');
+  if (fault.status === undefined && fault.delayMs === undefined && !fault.drop)
+    throw new Error('the fault does nothing');
+  return fault;
+}
+
+/** The request log and the fault table; the data reset is handed in by the server. */
+export class ControlState implements BackendControl {
+  private readonly _log: RecordedRequest[] = [];
+  private readonly _faults = new Map<string, FaultEntry>();
+
+  constructor(private readonly _resetData: () => void) {}
+
+  record(request: RecordedRequest): void {
+    this._log.push(request);
+  }
+
+  faultFor(method: string, path: string): Fault | undefined {
+    return this._faults.get(faultKey(method, path))?.fault;
+  }
+
+  requests(): RecordedRequest[] {
+    return this._log.map((r) => ({ ...r, headers: { ...r.headers } }));
+  }
+
+  clearRequests(): void {
+    this._log.length = 0;
+  }
+
+  setFault(method: string, path: string, fault: Fault): void {
+    const checked = validateFault(fault);
+    const p = path.split('?')[0] ?? '';
+    this._faults.set(faultKey(method, p), { method: method.toUpperCase(), path: p, fault: checked });
+  }
+
+  faults(): FaultEntry[] {
+    return [...this._faults.values()];
+  }
+
+  clearFaults(): void {
+    this._faults.clear();
+  }
+
+  reset(): void {
+    this._resetData();
+    this.clearRequests();
+    this.clearFaults();
+  }
+}

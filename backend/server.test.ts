@@ -1,0 +1,562 @@
+import http from 'node:http';
+import { startBackend, type RunningBackend } from './server';
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_PASSWORD,
+  SEED_EXPIRED_VOUCHER_PASSWORD,
+  SEED_EXPIRED_VOUCHER_USERNAME,
+  SEED_OTP_CODE,
+  SEED_SECOND_EMAIL,
+  SEED_SECOND_PASSWORD,
+  SEED_VOUCHER_PASSWORD,
+  SEED_VOUCHER_USERNAME,
+} from './seed';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json(): Record<string, unknown> & { data?: unknown };
+}
+
+let backend: RunningBackend;
+
+function request(
+  method: string,
+  path: string,
+  opts: {
+    body?: unknown;
+    form?: Record<string, string>;
+    token?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Answer> {
+  const url = new URL(path, backend.url);
+  const headers: Record<string, string> = { ...opts.headers };
+  let payload: string | undefined;
+  if (opts.form) {
+    payload = new URLSearchParams(opts.form).toString();
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  } else if (opts.body !== undefined) {
+    payload = JSON.stringify(opts.body);
+    headers['Content-Type'] = 'application/json';
+  }
+  if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, path: url.pathname + url.search, method, headers, agent: false },
+      (res) => {
+        const chunks: Uint8Array[] = [];
+        res.on('data', (c: Uint8Array) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const api = (path: string, body?: unknown, token?: string) => request('POST', `/api${path}`, { body, token });
+
+async function signIn(email = SEED_ACCOUNT_EMAIL, password = SEED_ACCOUNT_PASSWORD): Promise<string> {
+  const answer = await api('/v2/auth/login', { email, password });
+  expect(answer.status).toBe(200);
+  return (answer.json().data as { token: string }).token;
+}
+
+function expectRefusal(answer: Answer, status: number) {
+  expect(answer.status).toBe(status);
+  expect(answer.json()).toMatchObject({
+    status: false,
+    error: true,
+    code: status,
+    message: expect.any(String),
+  });
+}
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => backend.control.reset());
+
+describe('every endpoint', () => {
+  type Who = 'main' | 'second' | 'guest';
+  interface Row {
+    method: 'GET' | 'POST';
+    path: string;
+    as: Who;
+    body?: Record<string, unknown> | ((token: string) => Promise<Record<string, unknown>>);
+  }
+  const at = { latitude: '-6.2088', longitude: '106.8456' };
+  const rows: Row[] = [
+    {
+      method: 'POST',
+      path: '/v2/auth/login',
+      as: 'guest',
+      body: { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
+    },
+    {
+      method: 'POST',
+      path: '/v2/auth/login/oauth/mobile_callback_fl',
+      as: 'guest',
+      body: {
+        provider: 'google',
+        token_access: 'id-token',
+        email: 'rani@gmail.com',
+        display_name: 'Rani',
+        photo_url: '',
+        id: 'g-1',
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/auth/register',
+      as: 'guest',
+      body: {
+        name: 'Rani Wijaya',
+        email: 'rani@tavoro.id',
+        phone_number: '081288887777',
+        password: 'Rahasia2025',
+        password_confirm: 'Rahasia2025',
+      },
+    },
+    { method: 'POST', path: '/v2/auth/forgot_password', as: 'guest', body: { email: SEED_ACCOUNT_EMAIL } },
+    {
+      method: 'POST',
+      path: '/v2/auth/change_password',
+      as: 'main',
+      body: {
+        old_password: SEED_ACCOUNT_PASSWORD,
+        new_password: 'BaruSekali1',
+        new_password_confirmed: 'BaruSekali1',
+      },
+    },
+    { method: 'POST', path: '/v2/auth/change_phone', as: 'main', body: { phone: '081299990000' } },
+    { method: 'POST', path: '/v2/auth/otp/request', as: 'main', body: { phone: '081299990000' } },
+    {
+      method: 'POST',
+      path: '/v2/auth/otp/verification',
+      as: 'main',
+      body: async (token) => {
+        expect((await api('/v2/auth/change_phone', { phone: '081299990000' }, token)).status).toBe(200);
+        return { phone: '081299990000', otp_code: SEED_OTP_CODE };
+      },
+    },
+    { method: 'POST', path: '/v2/auth/get_profile', as: 'main' },
+    { method: 'GET', path: '/v2/feature/cms/init2', as: 'guest' },
+    { method: 'GET', path: '/v2/feature/cms/toc', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/cms/homeFL', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/cms/carousel', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/cms/voucherFL', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/cms/velora', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/recent_purchase', as: 'main' },
+    { method: 'GET', path: '/v2/feature/my_voucher', as: 'main' },
+    {
+      method: 'POST',
+      path: '/v2/feature/check_voucher_main',
+      as: 'guest',
+      body: { username: SEED_VOUCHER_USERNAME },
+    },
+    { method: 'POST', path: '/v2/feature/history', as: 'main' },
+    {
+      method: 'POST',
+      path: '/v2/feature/connect/login_welcome2',
+      as: 'guest',
+      body: { username: SEED_VOUCHER_USERNAME, password: SEED_VOUCHER_PASSWORD, ipc: '10.20.0.17' },
+    },
+    {
+      method: 'POST',
+      path: '/v2/feature/connect/login_nuvrel_qr',
+      as: 'guest',
+      body: {
+        username: SEED_VOUCHER_USERNAME,
+        password: SEED_VOUCHER_PASSWORD,
+        ipc: 'nuvrel-portal:10.20.0.44',
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v2/feature/hotspot/list',
+      as: 'guest',
+      body: { lat: -6.2088, lon: 106.8456, radius: 5, ssid: '@nuvrel' },
+    },
+    { method: 'GET', path: '/v2/feature/hotspot/12', as: 'guest' },
+    {
+      method: 'POST',
+      path: '/v2/feature/hotspot/rating_review',
+      as: 'main',
+      body: { hotspot_id: '12', rating: '4.5', review: 'Stabil' },
+    },
+    {
+      method: 'POST',
+      path: '/v2/feature/hotspot/report',
+      as: 'main',
+      body: { id: '12', type: 'report', description: 'Tidak ada sinyal' },
+    },
+    {
+      method: 'POST',
+      path: '/vote_location/vote',
+      as: 'guest',
+      body: {
+        name: 'Rani',
+        contact: '081288887777',
+        email: 'rani@gmail.com',
+        address_note: 'Depan halte',
+        latitude: -6.21,
+        longitude: 106.84,
+      },
+    },
+    { method: 'POST', path: '/v2/feature/inbox', as: 'main', body: { type: 'transaction' } },
+    { method: 'POST', path: '/v2/feature/inbox/read', as: 'main', body: { id: '502' } },
+    {
+      method: 'POST',
+      path: '/v2/feature/inbox/delete',
+      as: 'main',
+      body: { inbox_id: '505', type: 'select' },
+    },
+    { method: 'POST', path: '/v2/feature/gamification/leaderboard', as: 'main' },
+    {
+      method: 'POST',
+      path: '/v2/feature/gamification/edit_leaderboard_name',
+      as: 'main',
+      body: { new_name: 'Budi Hotspot' },
+    },
+    { method: 'GET', path: '/v2/feature/gamification/how_to_get_point', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/redeem/list_redeem', as: 'guest' },
+    { method: 'POST', path: '/v2/feature/redeem/redeem_voucher', as: 'main', body: { type: 'REDEEM_NV1D' } },
+    { method: 'POST', path: '/v2/payment/linkaja/balance', as: 'main' },
+    { method: 'POST', path: '/v2/payment/linkaja/enable', as: 'second' },
+    { method: 'POST', path: '/v2/payment/linkaja/unlink', as: 'main' },
+    {
+      method: 'POST',
+      path: '/v2/payment/linkaja/buy',
+      as: 'main',
+      body: { voucher: 'LN', amount: '5000', ...at },
+    },
+    { method: 'POST', path: '/v2/payment/shopee/getInfoUser', as: 'main' },
+    {
+      method: 'POST',
+      path: '/v2/payment/shopee/getAccessToken',
+      as: 'second',
+      body: async (token) => {
+        // The linking page hands back an authorisation code on its last address.
+        const link = (await api('/v2/payment/shopee/link', undefined, token)).json().data as {
+          redirect_url_web: string;
+        };
+        const ref = new URL(link.redirect_url_web).searchParams.get('ref')!;
+        const done = await request('POST', '/pay/shopeepay/link/confirm', { form: { ref, action: 'link' } });
+        return { auth_code: new URL(done.headers.location!).searchParams.get('authCode') };
+      },
+    },
+    { method: 'POST', path: '/v2/payment/shopee/link', as: 'second' },
+    { method: 'POST', path: '/v2/payment/shopee/unlink', as: 'main' },
+    {
+      method: 'POST',
+      path: '/v2/payment/shopee/buy',
+      as: 'main',
+      body: { voucher: 'SS', amount: '30000', use_coin: true, ...at },
+    },
+    {
+      method: 'POST',
+      path: '/v2/payment/ovo/buy',
+      as: 'main',
+      body: { type: 'NUVREL', amount: '5000', ...at },
+    },
+    {
+      method: 'POST',
+      path: '/v2/payment/finnet/buy',
+      as: 'main',
+      body: { amount: '12000', sof_id: 'qrdinamis', type: 'FINNET_NUVREL', ...at },
+    },
+    {
+      method: 'POST',
+      path: '/v2/payment/finnet/check',
+      as: 'main',
+      body: {
+        amount: '12000',
+        sof_id: 'vabni',
+        invoice: 'INV2025BNI000404',
+        payment_code: '8808123456780404',
+        trans_date: '',
+      },
+    },
+  ];
+
+  it.each(rows.map((r) => [`${r.method} ${r.path}`, r] as const))('%s answers 2xx', async (_name, row) => {
+    const token =
+      row.as === 'main'
+        ? await signIn()
+        : row.as === 'second'
+          ? await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD)
+          : undefined;
+    const body = typeof row.body === 'function' ? await row.body(token!) : row.body;
+    const answer = await request(row.method, `/api${row.path}`, { body, token });
+    expect(answer.status).toBeGreaterThanOrEqual(200);
+    expect(answer.status).toBeLessThan(300);
+    if (row.path === '/v2/payment/ovo/buy') {
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(answer.text).toContain('<form');
+    } else {
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(answer.json()).toMatchObject({ status: true, error: false, message: expect.any(String) });
+    }
+  });
+});
+
+describe('sign-in and the bearer token', () => {
+  it('issues a token that then opens the account, and refuses a wrong password', async () => {
+    expectRefusal(await api('/v2/auth/login', { email: SEED_ACCOUNT_EMAIL, password: 'salah' }), 401);
+    const token = await signIn();
+    const profile = await api('/v2/auth/get_profile', undefined, token);
+    expect(profile.status).toBe(200);
+    expect(profile.json().data).toMatchObject({ email: SEED_ACCOUNT_EMAIL, enableDirectDebitLinkaja: true });
+  });
+
+  it.each([
+    ['no Authorization header', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'f00dfeed'],
+  ])('answers 401 with an error envelope for %s', async (_name, token) => {
+    for (const path of ['/v2/auth/get_profile', '/v2/feature/inbox', '/v2/payment/ovo/buy']) {
+      expectRefusal(await api(path, { type: 'notification' }, token), 401);
+    }
+  });
+
+  it('signs in an account made by registration, and refuses the same e-mail twice', async () => {
+    const form = {
+      name: 'Rani',
+      email: 'rani@tavoro.id',
+      phone_number: '081288887777',
+      password: 'Rahasia2025',
+      password_confirm: 'Rahasia2025',
+    };
+    expect((await api('/v2/auth/register', form)).status).toBe(200);
+    expectRefusal(await api('/v2/auth/register', form), 422);
+    const token = await signIn('rani@tavoro.id', 'Rahasia2025');
+    expect((await api('/v2/auth/get_profile', undefined, token)).json().data).toMatchObject({
+      name: 'Rani',
+      linkShopee: false,
+    });
+  });
+
+  it('forgets tokens on reset', async () => {
+    const token = await signIn();
+    backend.control.reset();
+    expectRefusal(await api('/v2/auth/get_profile', undefined, token), 401);
+  });
+});
+
+describe('hotspot portal login', () => {
+  it.each([
+    ['a wrong password', SEED_VOUCHER_USERNAME, 'salah', '10.20.0.17', 401],
+    ['an expired voucher', SEED_EXPIRED_VOUCHER_USERNAME, SEED_EXPIRED_VOUCHER_PASSWORD, '10.20.0.17', 403],
+    ['an address that is no IPv4 address', SEED_VOUCHER_USERNAME, SEED_VOUCHER_PASSWORD, '', 400],
+  ])(
+    'refuses %s with the portal answer in the error envelope',
+    async (_name, username, password, ipc, status) => {
+      const answer = await api('/v2/feature/connect/login_welcome2', { username, password, ipc });
+      expectRefusal(answer, status);
+      expect(answer.json().data).toEqual({
+        responseCode: String(status),
+        replyMessage: answer.json().message,
+      });
+    },
+  );
+});
+
+describe('addresses on the backend origin', () => {
+  it('names the splash picture on the origin of the Host header, and serves a WebP picture there', async () => {
+    const init = await request('GET', '/api/v2/feature/cms/init2', { headers: { Host: 'tavoro.test:8080' } });
+    expect((init.json().data as { splash: string }).splash).toBe(
+      'http://tavoro.test:8080/splash/remba_splash.webp',
+    );
+    const spoofed = await request('GET', '/api/v2/feature/cms/init2', { headers: { Host: 'a"b<c>' } });
+    expect((spoofed.json().data as { splash: string }).splash).toBe(
+      `${backend.url}/splash/remba_splash.webp`,
+    );
+
+    const picture = await new Promise<Buffer>((resolve, reject) => {
+      http
+        .get(`${backend.url}/splash/remba_splash.webp`, (res) => {
+          expect(res.headers['content-type']).toBe('image/webp');
+          const chunks: Uint8Array[] = [];
+          res.on('data', (c: Uint8Array) => chunks.push(c));
+          res.on('end', () => resolve(Buffer.concat(chunks)));
+        })
+        .on('error', reject);
+    });
+    expect(picture.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(picture.subarray(8, 12).toString('ascii')).toBe('WEBP');
+  });
+
+  it('answers CORS preflights and marks answers readable from any origin', async () => {
+    const preflight = await request('OPTIONS', '/api/v2/auth/get_profile', {
+      headers: { Origin: 'http://localhost:8080', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/Authorization/);
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type/);
+    expect((await api('/v2/feature/cms/homeFL')).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('wallet pages', () => {
+  const at = { latitude: '-6.2', longitude: '106.8' };
+  const voucherCount = async (token: string) =>
+    ((await request('GET', '/api/v2/feature/my_voucher', { token })).json().data as unknown[]).length;
+
+  it('OVO: the checkout page of the purchase answer ends on a "success" address and delivers a voucher', async () => {
+    const token = await signIn();
+    const before = await voucherCount(token);
+    const page = await api('/v2/payment/ovo/buy', { type: 'SEAMLESS', amount: '30000', ...at }, token);
+    const action = /action="([^"]+)"/.exec(page.text)![1]!;
+    const key = /name="key" value="([^"]+)"/.exec(page.text)![1]!;
+    const done = await request('POST', new URL(action).pathname, {
+      form: { key, phone: '081234567890', action: 'pay' },
+    });
+    expect(done.status).toBe(303);
+    expect(done.headers.location).toMatch(/\/pay\/ovo\/success\?/);
+    expect(await voucherCount(token)).toBe(before + 1);
+  });
+
+  it.each([
+    ['pay', '100', 1],
+    ['cancel', '201', 0],
+  ])('ShopeePay: "%s" returns to this backend with result %s', async (action, result, added) => {
+    const token = await signIn();
+    const before = await voucherCount(token);
+    const buy = await api(
+      '/v2/payment/shopee/buy',
+      { voucher: 'SN', amount: '5000', use_coin: false, ...at },
+      token,
+    );
+    const key = new URL((buy.json().data as { redirect_url: string }).redirect_url).searchParams.get('key')!;
+    expect((await request('GET', `/pay/shopeepay/pay?key=${key}`)).status).toBe(200);
+    const done = await request('POST', '/pay/shopeepay/pay/confirm', { form: { key, action } });
+    expect(new URL(done.headers.location!).searchParams.get('result')).toBe(result);
+    expect(await voucherCount(token)).toBe(before + added);
+  });
+
+  it('LinkAja: the activation page takes the token as a form post and ends on "success-enable"', async () => {
+    const token = await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD);
+    const { pgpToken } = (await api('/v2/payment/linkaja/enable', undefined, token)).json().data as {
+      pgpToken: string;
+    };
+    expect(
+      (await request('POST', '/pay/linkaja/dd/debit/enable', { form: { message: 'bukan-token' } })).status,
+    ).toBe(400);
+    expect(
+      (await request('POST', '/pay/linkaja/dd/debit/enable', { form: { message: pgpToken } })).status,
+    ).toBe(200);
+    const done = await request('POST', '/pay/linkaja/dd/debit/confirm', {
+      form: { message: pgpToken, action: 'activate' },
+    });
+    expect(done.headers.location).toMatch(/success-enable/);
+    expect((await api('/v2/auth/get_profile', undefined, token)).json().data).toMatchObject({
+      enableDirectDebitLinkaja: true,
+    });
+  });
+});
+
+describe('control surface', () => {
+  it('logs requests in arrival order with method, path and query, headers and body, until cleared', async () => {
+    await request('GET', '/api/v2/feature/cms/toc?lang=id');
+    await api('/v2/feature/check_voucher_main', { username: 'x' }, 'tok');
+    await request('GET', '/__control/requests');
+    const log = backend.control.requests();
+    expect(log.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/api/v2/feature/cms/toc?lang=id'],
+      ['POST', '/api/v2/feature/check_voucher_main'],
+    ]);
+    expect(log[1]!.headers).toMatchObject({
+      authorization: 'Bearer tok',
+      'content-type': 'application/json',
+    });
+    expect(log[1]!.body).toBe('{"username":"x"}');
+
+    expect((await request('GET', '/__control/requests')).json()).toEqual(log);
+    expect((await request('DELETE', '/__control/requests')).status).toBe(204);
+    expect(backend.control.requests()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a status with JSON',
+      { status: 503, json: { status: false, message: 'Sedang perbaikan' } },
+      503,
+      'application/json',
+      '"Sedang perbaikan"',
+    ],
+    [
+      'a status with HTML',
+      { status: 500, html: '<h1>Bad Gateway</h1>' },
+      500,
+      'text/html',
+      '<h1>Bad Gateway</h1>',
+    ],
+  ])(
+    'answers %s in place of the endpoint, only for that method and path',
+    async (_name, fault, status, type, text) => {
+      backend.control.setFault('POST', '/api/v2/feature/cms/homeFL', fault);
+      const answer = await api('/v2/feature/cms/homeFL');
+      expect(answer.status).toBe(status);
+      expect(answer.headers['content-type']).toMatch(new RegExp(`^${type}`));
+      expect(answer.text).toContain(text);
+      expect((await request('GET', '/api/v2/feature/cms/homeFL')).status).toBe(405);
+      expect((await api('/v2/feature/cms/carousel')).status).toBe(200);
+    },
+  );
+
+  it('delays an answer, drops a connection, and answers normally again once faults are cleared', async () => {
+    backend.control.setFault('POST', '/api/v2/feature/cms/velora', { delayMs: 150 });
+    const started = Date.now();
+    expect((await api('/v2/feature/cms/velora')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    backend.control.setFault('POST', '/api/v2/feature/cms/velora', { drop: true });
+    await expect(api('/v2/feature/cms/velora')).rejects.toThrow(/socket hang up|ECONNRESET/);
+
+    backend.control.clearFaults();
+    expect((await api('/v2/feature/cms/velora')).status).toBe(200);
+  });
+
+  it('takes faults over HTTP, refuses a fault that makes no sense, and resets to the seed', async () => {
+    const set = (fault: unknown) =>
+      request('POST', '/__control/faults', {
+        body: { method: 'post', path: '/api/v2/auth/login?x=1', fault },
+      });
+    expect((await set({ status: 429, json: { message: 'Terlalu banyak percobaan' } })).status).toBe(204);
+    expect(
+      (await api('/v2/auth/login', { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD })).status,
+    ).toBe(429);
+    expect((await request('GET', '/__control/faults')).json()).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v2/auth/login',
+        fault: { status: 429, json: { message: 'Terlalu banyak percobaan' } },
+      },
+    ]);
+    expect((await set({ drop: true, status: 500 })).status).toBe(400);
+    expect((await set({ json: {} })).status).toBe(400);
+    expect((await request('DELETE', '/__control/faults')).status).toBe(204);
+
+    const token = await signIn();
+    await api('/v2/feature/inbox/delete', { type: 'all' }, token);
+    expect((await request('POST', '/__control/reset')).status).toBe(204);
+    const again = await signIn();
+    expect(
+      ((await api('/v2/feature/inbox', { type: 'notification' }, again)).json().data as unknown[]).length,
+    ).toBeGreaterThan(0);
+    expect(backend.control.requests().map((r) => r.path)).toEqual([
+      '/api/v2/auth/login',
+      '/api/v2/feature/inbox',
+    ]);
+  });
+});
