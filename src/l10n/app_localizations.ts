@@ -1,0 +1,59 @@
+import { commonEn } from './en/common';
+import { uiKitEn } from './en/ui_kit';
+import { commonId } from './id/common';
+import { uiKitId } from './id/ui_kit';
+import { mainEn } from './en/main';
+import { mainId } from './id/main';
+import { placeholderPagesEn } from './en/placeholder_pages';
+import { placeholderPagesId } from './id/placeholder_pages';
+import { L10n, type AppLocale } from './l10n';
+
+/*
+ * The text tables of the app, one section per feature.
+ *
+ * To add a feature's texts:
+ *   1. write `en/<feature>.ts` exporting `<feature>En` (plain strings, or functions for texts
+ *      with values) and `type <Feature>Texts = typeof <feature>En`;
+ *   2. write `id/<feature>.ts` exporting `<feature>Id: <Feature>Texts`;
+ *   3. add one line for the section to `AppLocalizationsEn` and one to `AppLocalizationsId`.
+ * A text missing from either table, or left over in one of them, fails the typecheck.
+ * In a component: `const text = useText(); text.common.back`.
+ */
+export const AppLocalizationsEn = {
+  localeName: 'en' as AppLocale,
+  common: commonEn,
+  uiKit: uiKitEn,
+  main: mainEn,
+  placeholderPages: placeholderPagesEn,
+};
+
+export type AppLocalizations = typeof AppLocalizationsEn;
+
+export const AppLocalizationsId: AppLocalizations = {
+  localeName: 'id',
+  common: commonId,
+  uiKit: uiKitId,
+  main: mainId,
+  placeholderPages: placeholderPagesId,
+};
+
+/** The table for a language code; a code the app has no texts for is a programming error. */
+export function lookupAppLocalizations(code: string): AppLocalizations {
+  const locale = L10n.resolve(code);
+  switch (locale) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'id':
+      return AppLocalizationsId;
+    case undefined:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${code}". ` +
+          'The app supports only "en" and "id".',
+      );
+  }
+}
+
+/** True for the Indonesian table: screens with two forms of a text pick the Indonesian one then. */
+export function isIndonesian(text: AppLocalizations): boolean {
+  return text.localeName === 'id';
+}

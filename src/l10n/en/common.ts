@@ -1,0 +1,11 @@
+/** Texts shared by several screens. */
+export const commonEn = {
+  greetingMorning: 'Good Morning',
+  greetingAfternoon: 'Good Afternoon',
+  greetingEvening: 'Good Evening',
+  somethingWentWrong: "Something's went wrong, please try again later",
+  back: 'Kembali',
+  cancel: 'Batal',
+};
+
+export type CommonTexts = typeof commonEn;

@@ -1,0 +1,14 @@
+import type { PlaceholderPagesTexts } from '../en/placeholder_pages';
+
+export const placeholderPagesId: PlaceholderPagesTexts = {
+  comingSoon: 'Halaman ini segera hadir.',
+  inboxTitle: 'Kotak pesan',
+  storeTitle: 'Beli Voucher',
+  helpTitle: 'Bantuan',
+  profileTitle: 'Profil',
+  notificationTitle: 'Notifikasi',
+  userVoucherListTitle: 'Voucher saya',
+  gamificationTitle: 'Poin',
+  voteLocationTitle: 'Usulkan Lokasi',
+  hotspotFinderTitle: 'Cari Hotspot',
+};

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigationEvent,
+  WebViewErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebAddress } from './web_address';
+import type { WebViewProps } from './web_view_port';
+
+/**
+ * The web view on Android over react-native-webview.
+ *
+ * - Scripts run; there is no message handler or injected script, so pages cannot reach the app.
+ * - Every navigation to an address that is not http(s) is stopped (nothing is handed to other apps).
+ * - A POST goes out through Android's postUrl: the body is sent as given and the content type is
+ *   always "application/x-www-form-urlencoded"; Android does not send other headers with a POST.
+ * - Page-finished is the library's load end, which also fires for a page that failed to load.
+ */
+export function AndroidWebView({ request, onPageFinished, onController, testID }: WebViewProps) {
+  const ref = useRef<WebView>(null);
+
+  useEffect(() => {
+    onController?.({ reload: () => ref.current?.reload() });
+    return () => onController?.(null);
+  }, [onController]);
+
+  const onShouldStart = useCallback((event: ShouldStartLoadRequest) => isWebAddress(event.url), []);
+  const onLoadEnd = useCallback(
+    (event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished(event.nativeEvent.url),
+    [onPageFinished],
+  );
+
+  const source = useMemo(
+    () =>
+      request.method === 'POST'
+        ? { uri: request.url, method: 'POST', body: request.body ?? '', headers: request.headers }
+        : { uri: request.url, headers: request.headers },
+    [request],
+  );
+
+  if (!isWebAddress(request.url)) return null;
+
+  return (
+    <WebView
+      ref={ref}
+      testID={testID}
+      style={styles.fill}
+      source={source}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onLoadEnd={onLoadEnd}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
