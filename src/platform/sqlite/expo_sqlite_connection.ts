@@ -1,0 +1,68 @@
+import { drizzle } from 'drizzle-orm/sqlite-proxy';
+import { cacheDirectory, documentDirectory } from 'expo-file-system/legacy';
+import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+import { Platform } from 'react-native';
+
+import type { SqliteConnection, SqliteDatabase } from './sqlite_connection';
+
+/** A file address ("file:///data/…/") as the plain path SQLite wants, without a trailing slash. */
+function plainPath(address: string): string {
+  return address.replace(/^file:\/\//, '').replace(/\/+$/, '');
+}
+
+/**
+ * SQLite over expo-sqlite, on the phone and in the web build. Only the library's asynchronous
+ * calls are used: on Android they run on a native worker thread, in the browser in the
+ * library's web worker (wasm, opened asynchronously), so the JavaScript thread only sends
+ * statements and awaits their rows.
+ *
+ * On Android the file lives in the app's documents directory and SQLite's temporary files go to
+ * the app's cache directory. The library bundles its own SQLite, so the load workaround some old
+ * Android versions need for the system library does not apply. In the browser the library
+ * chooses the place of the file (the origin's private file system) and ignores directories.
+ */
+export async function openExpoSqliteConnection(fileName: string): Promise<SqliteConnection> {
+  if (Platform.OS !== 'android') return new ExpoSqliteConnection(await openDatabaseAsync(fileName));
+  const directory = documentDirectory ? plainPath(documentDirectory) : undefined;
+  const database = await openDatabaseAsync(fileName, {}, directory);
+  if (cacheDirectory) {
+    // Ignored by SQLite builds without the setting; the default then stands.
+    await database.execAsync(
+      `PRAGMA temp_store_directory = '${plainPath(cacheDirectory).replace(/'/g, "''")}'`,
+    );
+  }
+  return new ExpoSqliteConnection(database);
+}
+
+class ExpoSqliteConnection implements SqliteConnection {
+  constructor(private readonly _database: SQLiteDatabase) {}
+
+  exec(statements: string): Promise<void> {
+    return this._database.execAsync(statements);
+  }
+
+  drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S> {
+    return drizzle(
+      async (sqlText, params, method) => {
+        const values = params as SQLiteBindValue[];
+        if (method === 'run') {
+          await this._database.runAsync(sqlText, values);
+          return { rows: [] };
+        }
+        // Drizzle maps rows by position, so rows travel as arrays of column values.
+        const statement = await this._database.prepareAsync(sqlText);
+        try {
+          const result = await statement.executeForRawResultAsync(values);
+          if (method === 'get') {
+            const row = await result.getFirstAsync();
+            return { rows: (row ?? undefined) as unknown[] };
+          }
+          return { rows: await result.getAllAsync() };
+        } finally {
+          await statement.finalizeAsync();
+        }
+      },
+      { schema },
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import type { BaseSQLiteDatabase } from 'drizzle-orm/sqlite-core';
+
+/** A drizzle database over one of the connections below (the phone's, the browser's or the tests'). */
+export type SqliteDatabase<S extends Record<string, unknown>> = BaseSQLiteDatabase<
+  'sync' | 'async',
+  unknown,
+  S
+>;
+
+/** An open SQLite database file. */
+export interface SqliteConnection {
+  /** Runs statements that take no parameters and give no rows (schema set-up). */
+  exec(statements: string): Promise<void>;
+  /** Builds the drizzle database of `schema` over this connection. */
+  drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S>;
+}
+
+/** Opens (creating when absent) the database file `fileName` of the app. */
+export type SqliteOpener = (fileName: string) => Promise<SqliteConnection>;
