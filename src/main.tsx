@@ -1,20 +1,62 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
+import { MyApp } from '@/app/my_app';
+import { log } from '@/core/logger';
+import { configureDependencies } from '@/di/configure_dependencies';
+import { getIt } from '@/di/get_it';
+import { setUpSimulatedDevice } from '@/app/simulated_device_scene';
+import { isSimulatedDevice } from '@/platform/device/tavoro_device';
+import { permissions } from '@/platform/permissions/permissions';
+import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
+import { NotificationUtils } from '@/utils/notification_utils';
 
-export function MyApp() {
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>Tavoro</Text>
-    </View>
-  );
+export { MyApp };
+
+/** Asks for the notification permission only while it is undecided; the answer is not awaited. */
+export async function askNotificationPermission(): Promise<void> {
+  try {
+    const status = await permissions().check('notification');
+    if (status === 'denied')
+      void permissions()
+        .request('notification')
+        .catch(() => undefined);
+  } catch (e) {
+    log(`Notification permission unavailable: ${describe(e)}`);
+  }
 }
 
+/** Starts the sign-in service of the backend project; start-up does not wait for it. */
+export async function configureFirebase(): Promise<void> {
+  try {
+    await socialSignIn().initialize();
+  } catch (e) {
+    log(`Sign-in service did not start: ${describe(e)}`);
+  }
+}
+
+/** Starts the push service with its handlers; start-up does not wait for it. */
+export function configureOneSignal(): void {
+  try {
+    getIt.get(NotificationUtils).initialize();
+  } catch (e) {
+    log(`Push service did not start: ${describe(e)}`);
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof globalThis.Error ? e.name : 'unknown error';
+}
+
+/**
+ * Start-up, in a fixed order and without waiting for any of it: the notification permission,
+ * the service locator, the sign-in service, the push service, then the root view.
+ */
 export function main(): void {
-  if (typeof document !== 'undefined') document.title = 'Tavoro';
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Tavoro';
+  if (isSimulatedDevice()) setUpSimulatedDevice();
+  void askNotificationPermission();
+  configureDependencies();
+  void configureFirebase();
+  configureOneSignal();
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#0d47a1' },
-});

@@ -1,0 +1,62 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { AppStack } from '@/core/navigation/app_stack';
+import { getIt } from '@/di/get_it';
+import { LocaleProvider } from '@/l10n/locale_context';
+import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+import { SplashPage } from '@/presentation/splash/page/splash_page';
+import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
+import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
+import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
+import { UserLocationEvent } from '@/shared/bloc/user_location/user_location_event';
+import { appTheme } from '@/ui/styling/app_theme';
+import { AppColors } from '@/ui/styling/app_colors';
+import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
+import { RootListeners } from './root_listeners';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: appTheme.colorScheme.secondary, background: AppColors.white },
+};
+
+function takeUserLocationBloc(): UserLocationBloc {
+  const bloc = getIt.get(UserLocationBloc);
+  bloc.add(UserLocationEvent.startCollect());
+  return bloc;
+}
+
+/** The application view, rebuilt with the language of `LocaleBloc`. */
+function LocalizedApp() {
+  const localeBloc = useBloc(LocaleBloc);
+  const locale = useBlocState(localeBloc, (s) => s.locale);
+  const initialRoute = useMemo(() => SplashPage.route(), []);
+  return (
+    <LocaleProvider locale={locale}>
+      <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
+      <UiOverlayHost />
+    </LocaleProvider>
+  );
+}
+
+/**
+ * The root view: it holds the four app-wide state holders for the life of the app (the
+ * connection holder is made when the home card first reads it) and builds the app.
+ */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <BlocProvider lazy type={MainPageBloc} create={() => getIt.get(MainPageBloc)}>
+        <BlocProvider lazy type={LocaleBloc} create={() => getIt.get(LocaleBloc)}>
+          <BlocProvider lazy type={OpenConnectionBloc} create={() => getIt.get(OpenConnectionBloc)}>
+            <BlocProvider lazy type={UserLocationBloc} create={takeUserLocationBloc}>
+              <RootListeners />
+              <LocalizedApp />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </SafeAreaProvider>
+  );
+}

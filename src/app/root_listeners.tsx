@@ -1,0 +1,20 @@
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { log } from '@/core/logger';
+import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
+import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
+
+/** The root's three listeners: each new position and language is written to the log. */
+export function RootListeners() {
+  const userLocation = useBloc(UserLocationBloc);
+  const locale = useBloc(LocaleBloc);
+  const mainPage = useBloc(MainPageBloc);
+  useBlocListener(userLocation, (_previous, next) => {
+    log(`User Location : ${String(next.userLocation)}`);
+  });
+  useBlocListener(locale, (_previous, next) => {
+    log(`User Language : ${next.locale}`);
+  });
+  useBlocListener(mainPage, () => {});
+  return null;
+}

@@ -1,0 +1,123 @@
+import { getIt } from './get_it';
+import { AppModule } from './app_module';
+import type { ServiceLocator } from '@/core/service_locator';
+import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
+// import #2 HotspotSelectedBloc
+import { AppDatabase, appDatabase } from '@/data/datasource/local/app_database';
+import { PrefDataSourceToken, HttpClientToken } from './tokens';
+import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
+import { NetworkService } from '@/data/datasource/network/network_service';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import { WifiUtils } from '@/utils/wifi_utils';
+import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+// import #12 GetProfileBloc
+// import #13 SplashBloc
+// import #14 HelpPageBloc
+// import #15 ConnectionSettingsBloc
+// import #16 OvoPaymentConfirmationBloc
+import { HomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
+import { SessionManager } from '@/presentation/main/session_manager';
+import {
+  buildHomePageBloc,
+  buildMainPageBloc,
+  buildSessionManager,
+  buildUnreadNotificationBloc,
+} from '@/presentation/main/main_dependencies';
+import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
+// import #20 SavedVoucherBloc
+// import #21 ProfilePageBloc
+import { NotificationRepository } from '@/data/repository/notification_repository';
+// import #23 ForgotPasswordBloc
+// import #24 ChangePasswordBloc
+// import #25 TermsAndConditionBloc
+import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
+// import #27 UserVoucherListBloc
+import { NotificationUtils } from '@/utils/notification_utils';
+// import #29 NotificationBloc
+import { UnreadNotificationBloc } from '@/presentation/main/main_home/bloc/unread_notification_bloc';
+// import #31 RegisterBloc
+// import #32 QRConnectBloc
+// import #33 GamificationPageBloc
+// import #34 ShopeePaymentConfirmationBloc
+// import #35 FinnetPaymentConfirmationBloc
+// import #36 LinkAjaPaymentConfirmationBloc
+// import #37 LeaderboardBloc
+// import #38 ValidateOtpBloc
+// import #39 RedeemPointBloc
+// import #40 ChangePhoneNumberBloc
+// import #41 HistoryTransactionBloc
+// import #42 VoteLocationBloc
+// import #43 HotspotReviewListBloc
+// import #44 StorePageBloc
+// import #45 InboxPageBloc
+// import #46 HotspotSubmitRatingBloc
+// import #47 HotspotReportBloc
+// import #48 HotspotMarkerClusteringBloc
+// import #49 LoginBloc
+
+/**
+ * Fills the locator, once, at start-up. Nothing here opens a file or waits: the database is
+ * made now but opens its file at the first query, and every other object is made on request.
+ * The order of the registrations is fixed; an entry still commented out belongs to a screen
+ * that is not part of the app yet.
+ */
+export function configureDependencies(): ServiceLocator {
+  const module = new AppModule();
+  getIt.registerFactory(UserLocationBloc, () => new UserLocationBloc());
+  // #2 HotspotSelectedBloc
+  getIt.registerSingleton(AppDatabase, appDatabase());
+  getIt.registerLazySingleton(PrefDataSourceToken, () => module.prefDataSource());
+  getIt.registerLazySingleton(AuthInterceptor, () => module.authInterceptor());
+  getIt.registerLazySingleton(HttpClientToken, () => module.httpClient());
+  getIt.registerLazySingleton(NetworkService, () => module.networkService());
+  getIt.registerLazySingleton(ApiRepository, () => module.apiRepository());
+  getIt.registerLazySingleton(UserRepository, () => module.userRepository());
+  getIt.registerLazySingleton(WifiUtils, () => module.wifiUtils());
+  getIt.registerLazySingleton(MainPageBloc, () => buildMainPageBloc(getIt));
+  // #12 GetProfileBloc
+  // #13 SplashBloc
+  // #14 HelpPageBloc
+  // #15 ConnectionSettingsBloc
+  // #16 OvoPaymentConfirmationBloc
+  getIt.registerFactory(HomePageBloc, () => buildHomePageBloc(getIt));
+  getIt.registerFactory(SessionManager, () => buildSessionManager(getIt));
+  getIt.registerFactory(LocaleBloc, () => new LocaleBloc(getIt.get(UserRepository)));
+  // #20 SavedVoucherBloc
+  // #21 ProfilePageBloc
+  getIt.registerFactory(NotificationRepository, () => new NotificationRepository(getIt.get(AppDatabase)));
+  // #23 ForgotPasswordBloc
+  // #24 ChangePasswordBloc
+  // #25 TermsAndConditionBloc
+  getIt.registerFactory(
+    OpenConnectionBloc,
+    () => new OpenConnectionBloc(getIt.get(ApiRepository), getIt.get(UserRepository), getIt.get(WifiUtils)),
+  );
+  // #27 UserVoucherListBloc
+  getIt.registerLazySingleton(
+    NotificationUtils,
+    () => new NotificationUtils(getIt.get(NotificationRepository)),
+  );
+  // #29 NotificationBloc
+  getIt.registerFactory(UnreadNotificationBloc, () => buildUnreadNotificationBloc(getIt));
+  // #31 RegisterBloc
+  // #32 QRConnectBloc
+  // #33 GamificationPageBloc
+  // #34 ShopeePaymentConfirmationBloc
+  // #35 FinnetPaymentConfirmationBloc
+  // #36 LinkAjaPaymentConfirmationBloc
+  // #37 LeaderboardBloc
+  // #38 ValidateOtpBloc
+  // #39 RedeemPointBloc
+  // #40 ChangePhoneNumberBloc
+  // #41 HistoryTransactionBloc
+  // #42 VoteLocationBloc
+  // #43 HotspotReviewListBloc
+  // #44 StorePageBloc
+  // #45 InboxPageBloc
+  // #46 HotspotSubmitRatingBloc
+  // #47 HotspotReportBloc
+  // #48 HotspotMarkerClusteringBloc
+  // #49 LoginBloc
+  return getIt;
+}
