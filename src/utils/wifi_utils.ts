@@ -67,9 +67,12 @@ export class WifiUtils {
     this._ports = ports;
   }
 
-  /** Starts a scan when the scanner allows it; does nothing otherwise. */
-  async doScan(): Promise<void> {
-    const answer = await this._ports.scanner.canStartScan(true);
+  /**
+   * Starts a scan when the scanner allows it; does nothing otherwise. A background check passes
+   * `askPermissions` false so that it never prompts the user.
+   */
+  async doScan(askPermissions = true): Promise<void> {
+    const answer = await this._ports.scanner.canStartScan(askPermissions);
     if (answer !== 'yes') return;
     await this._ports.scanner.startScan();
   }
@@ -130,8 +133,8 @@ export class WifiUtils {
     return this._ports.controller.isEnabled();
   }
 
-  async isWifiScannerEnabled(): Promise<WifiScannerReadiness> {
-    const answer = await this._ports.scanner.canGetScannedResults(true);
+  async isWifiScannerEnabled(askPermissions = true): Promise<WifiScannerReadiness> {
+    const answer = await this._ports.scanner.canGetScannedResults(askPermissions);
     return { allowed: answer === 'yes', answer };
   }
 

@@ -1,0 +1,347 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import { log } from '@/core/logger';
+import type { BaseResponse } from '@/data/model/base/base_response';
+import type { OpenConnectionResponse } from '@/data/model/connection/open_connection_response';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import type { UserRepository } from '@/data/repository/user_repository';
+import type { TimerHandle } from '@/platform/clock/clock';
+import type { WifiAccessPoint } from '@/platform/wifi/wifi_access_point';
+import { textOfThrown } from '@/utils/exception/wrapped_exception';
+import { Error as ResultError, type Result } from '@/utils/result';
+import type { WifiScannerReadiness, WifiUtils } from '@/utils/wifi_utils';
+
+import { ConnectionException } from './connection_exception';
+import { ConnectState } from './connect_state';
+import { OpenConnectionEvent } from './open_connection_event';
+import { OpenConnectionState } from './open_connection_state';
+
+/** How often the phone's Wi-Fi is checked. */
+export const connectionCheckInterval = 2000;
+
+type PortalResult = Result<BaseResponse<OpenConnectionResponse>>;
+
+/**
+ * What the holder uses of `WifiUtils`. With `askPermissions` false the scanner answers from the
+ * permissions as they stand and never prompts the user.
+ */
+export interface ConnectionWifi extends Pick<
+  WifiUtils,
+  | 'startListeningToScannedResults'
+  | 'dispose'
+  | 'getFinestNuvrelAccessPoint'
+  | 'getCurrentAccessPoint'
+  | 'isConnectedToNuvrel'
+  | 'isWifiConnected'
+  | 'isWifiEnabled'
+  | 'connectToWifi'
+  | 'getHostIPAddress'
+  | 'forceUseWifi'
+> {
+  doScan(askPermissions?: boolean): Promise<void>;
+  isWifiScannerEnabled(askPermissions?: boolean): Promise<WifiScannerReadiness>;
+}
+
+/**
+ * The one holder of the hotspot connection. Every 2 seconds it scans and checks the phone's
+ * Wi-Fi for the home card (`connState`); on the user's request it joins the strongest Nuvrel
+ * access point in range and logs in to the hotspot portal with the saved voucher, reporting
+ * the attempt to the connect dialog (`openConnectionState`). After a successful login the card
+ * stays connected, and the check only scans, until the user switches the connection off.
+ *
+ * Only the start and the user's attempt may ask for the scanner's permissions; the periodic
+ * check never does. One check and one attempt run at a time.
+ */
+export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnectionState> {
+  private readonly _apiRepository: ApiRepository;
+  private readonly _userRepository: UserRepository;
+  private readonly _wifiUtils: ConnectionWifi;
+  private _timer: TimerHandle | null = null;
+  private _checking = false;
+  private _attempting = false;
+
+  constructor(apiRepository: ApiRepository, userRepository: UserRepository, wifiUtils: ConnectionWifi) {
+    super(OpenConnectionState.initial());
+    this._apiRepository = apiRepository;
+    this._userRepository = userRepository;
+    this._wifiUtils = wifiUtils;
+    this.on('init', () => this._onInitEvent());
+    this.on('openConnection', (_event, emit) => this._onOpenConnection(emit));
+    this.on('closeConnection', (_event, emit) => this._onCloseConnection(emit));
+    this.on('checkAvailability', (_event, emit) => this._onCheckingAvailability(emit));
+    void this.add(OpenConnectionEvent.init());
+  }
+
+  protected override onChange(previous: OpenConnectionState): void {
+    log(`Connect State Changed : ${previous.toString()}`);
+  }
+
+  override async close(): Promise<void> {
+    this._wifiUtils.dispose();
+    this.cancelTimer(this._timer);
+    this._timer = null;
+    await super.close();
+  }
+
+  private _onInitEvent(): void {
+    this._inBackground(
+      this._wifiUtils.startListeningToScannedResults().then(() => {
+        // Listening may only stand after the holder closed; end it then.
+        if (this.isClosed) this._wifiUtils.dispose();
+      }),
+      'listening to scan results',
+    );
+    this.cancelTimer(this._timer);
+    this._timer = this.every(connectionCheckInterval, () => {
+      void this.add(OpenConnectionEvent.checkAvailability());
+    });
+  }
+
+  // ---- the periodic check: changes `connState` only ----
+
+  private async _onCheckingAvailability(emit: Emit<OpenConnectionState>): Promise<void> {
+    this._inBackground(this._wifiUtils.doScan(false), 'scan');
+    if (this.state.isConnectedAndVerified || this._checking) return;
+    this._checking = true;
+    try {
+      await this._check(emit);
+    } finally {
+      this._checking = false;
+    }
+  }
+
+  private async _check(emit: Emit<OpenConnectionState>): Promise<void> {
+    const wifi = this._wifiUtils;
+    if (!(await wifi.isWifiEnabled())) {
+      this._setCard(emit, () =>
+        ConnectState.error({ reason: 'wifiDisabled', shouldOpenNetworkSetting: true }),
+      );
+      return;
+    }
+    const scanner = await wifi.isWifiScannerEnabled(false);
+    if (!scanner.allowed) {
+      this._setCard(emit, () =>
+        ConnectState.error({
+          reason: 'cannotScanWifi',
+          shouldOpenNetworkSetting: true,
+          scanResult: scanner.answer,
+        }),
+      );
+      return;
+    }
+    if (!(await wifi.isWifiConnected())) {
+      // A not-found result of the user's attempt stays until the phone joins a network.
+      this._setCard(emit, (card) =>
+        card.kind === 'nuvrelNotFound' ? card : ConnectState.readyToOpenConnection(),
+      );
+      return;
+    }
+    const onNuvrel = await wifi.isConnectedToNuvrel();
+    const current = await wifi.getCurrentAccessPoint();
+    if (!onNuvrel) {
+      this._setCard(emit, () =>
+        ConnectState.error({
+          reason: 'connectedToOthersWifi',
+          shouldOpenNetworkSetting: false,
+          connectedAP: current,
+        }),
+      );
+      return;
+    }
+    if (!this._setCard(emit, () => ConnectState.connected({ connectedAP: current }))) return;
+    await this._onLookingForNuvrelAP(emit);
+  }
+
+  /** On the hotspot's network: what the card says about the hotspot in range. */
+  private async _onLookingForNuvrelAP(emit: Emit<OpenConnectionState>): Promise<void> {
+    const voucher = await this._userRepository.getLastUsedVoucher();
+    const finest = await this._wifiUtils.getFinestNuvrelAccessPoint();
+    if (finest === null) {
+      log('Nuvrel Not Found : null');
+      this._setCard(emit, () => ConnectState.nuvrelNotFound(voucher));
+      return;
+    }
+    log(`Nuvrel Found : ${finest.toString()}`);
+    this._setCard(emit, () =>
+      voucher === null
+        ? ConnectState.nuvrelFoundVoucherEmpty(finest)
+        : ConnectState.nuvrelFound(finest, voucher),
+    );
+  }
+
+  /**
+   * Sets the card's state unless a login was verified meanwhile (the connected card stands until
+   * the user switches off). False when it was not set.
+   */
+  private _setCard(emit: Emit<OpenConnectionState>, next: (card: ConnectState) => ConnectState): boolean {
+    let set = false;
+    emit((state) => {
+      if (state.isConnectedAndVerified) return state;
+      set = true;
+      return state.copyWith({ connState: next(state.connState) });
+    });
+    return set && !this.isClosed;
+  }
+
+  // ---- the user's attempt ----
+
+  private async _onOpenConnection(emit: Emit<OpenConnectionState>): Promise<void> {
+    if (this._attempting) return;
+    this._attempting = true;
+    try {
+      await this._proceedOnAndroid(emit);
+    } finally {
+      this._attempting = false;
+    }
+  }
+
+  private async _proceedOnAndroid(emit: Emit<OpenConnectionState>): Promise<void> {
+    const wifi = this._wifiUtils;
+    const voucher = await this._userRepository.getLastUsedVoucher();
+    emit({ openConnectionState: ConnectState.connecting(null, voucher) });
+
+    if (!(await wifi.isWifiEnabled())) {
+      emit({
+        openConnectionState: ConnectState.error({ reason: 'wifiDisabled', shouldOpenNetworkSetting: true }),
+      });
+      return;
+    }
+    const scanner = await wifi.isWifiScannerEnabled(true);
+    if (!scanner.allowed) {
+      emit({
+        openConnectionState: ConnectState.error({
+          reason: 'cannotScanWifi',
+          shouldOpenNetworkSetting: true,
+          scanResult: scanner.answer,
+        }),
+      });
+      return;
+    }
+
+    const finest = await wifi.getFinestNuvrelAccessPoint();
+    if (await wifi.isConnectedToNuvrel()) {
+      log(`Validating : ${String(finest)}`);
+      await this._validating(emit, finest);
+      return;
+    }
+
+    log(`Finest AP : ${finest?.ssid ?? ''}`);
+    log(`Finest AP : ${finest?.bssid ?? ''}`);
+    if (finest === null) {
+      const notFound = ConnectState.nuvrelNotFound(voucher);
+      emit({ connState: notFound, openConnectionState: notFound });
+      return;
+    }
+
+    const joined = await wifi.connectToWifi(finest);
+    log(`Connect Result : ${joined}`);
+    if (!joined) {
+      emit({
+        openConnectionState: ConnectState.error({
+          reason: 'verifyConnectionFailed',
+          shouldOpenNetworkSetting: true,
+          connectResult: new ResultError(new ConnectionException(`Could not join ${finest.ssid}`)),
+        }),
+      });
+      return;
+    }
+    if (voucher !== null) {
+      log(`Validating : ${finest.toString()}`);
+      await this._validating(emit, finest);
+      return;
+    }
+    const found = ConnectState.nuvrelFoundVoucherEmpty(finest);
+    emit({ connState: found, openConnectionState: found });
+  }
+
+  /** The portal login with the saved voucher, on the hotspot's network. */
+  private async _validating(
+    emit: Emit<OpenConnectionState>,
+    accessPoint: WifiAccessPoint | null,
+  ): Promise<void> {
+    const wifi = this._wifiUtils;
+    const voucher = await this._userRepository.getLastUsedVoucher();
+    if (voucher === null) {
+      // On the hotspot without a voucher: the card and the dialog ask for one.
+      const found = ConnectState.nuvrelFoundVoucherEmpty(accessPoint);
+      emit({ connState: found, openConnectionState: found });
+      return;
+    }
+
+    await wifi.forceUseWifi(true);
+    emit({ openConnectionState: ConnectState.validating(accessPoint, voucher) });
+
+    let address: string;
+    try {
+      address = await wifi.getHostIPAddress();
+    } catch (error) {
+      await this._fail(
+        emit,
+        new ResultError(
+          new ConnectionException(
+            `The phone has no IPv4 address on the Wi-Fi network (${textOfThrown(error)})`,
+          ),
+        ),
+      );
+      return;
+    }
+
+    const result = refusedAsError(
+      await this._apiRepository.postOpenConnection(voucher.username ?? '', voucher.password ?? '', address),
+    );
+    if (result.kind !== 'success') {
+      await this._fail(emit, result);
+      return;
+    }
+    const connected = ConnectState.connected({ connectedAP: accessPoint, voucher });
+    emit({
+      connState: connected,
+      openConnectionState: connected,
+      isConnectedAndVerified: true,
+      connectedVoucher: voucher,
+    });
+  }
+
+  /** A failed login: the traffic goes back to the phone's choice and the dialog shows why. */
+  private async _fail(emit: Emit<OpenConnectionState>, failure: Result<unknown>): Promise<void> {
+    await this._wifiUtils.forceUseWifi(false);
+    emit({
+      openConnectionState: ConnectState.error({
+        reason: 'verifyConnectionFailed',
+        shouldOpenNetworkSetting: true,
+        connectResult: failure,
+      }),
+    });
+  }
+
+  // ---- switching off ----
+
+  private async _onCloseConnection(emit: Emit<OpenConnectionState>): Promise<void> {
+    const ready = ConnectState.readyToOpenConnection();
+    emit({ connState: ready, openConnectionState: ready, isConnectedAndVerified: false });
+    await this._wifiUtils.forceUseWifi(false);
+  }
+
+  /** Runs work the holder does not wait for; a failure is reported like a handler's. */
+  private _inBackground(work: Promise<unknown>, where: string): void {
+    work.then(undefined, (error: unknown) => this.onError(error, where));
+  }
+}
+
+/** A portal answer whose envelope turns the login down is a failure like an error answer. */
+function refusedAsError(result: PortalResult): PortalResult {
+  if (result.kind !== 'success') return result;
+  const envelope = result.payload;
+  if (envelope.status === false || envelope.error === true) {
+    return new ResultError(new ConnectionException('The portal refused the login'), envelope);
+  }
+  return result;
+}
+
+/** The holder as the service locator makes it. */
+export function createOpenConnectionBloc(
+  apiRepository: ApiRepository,
+  userRepository: UserRepository,
+  wifiUtils: ConnectionWifi,
+): OpenConnectionBloc {
+  return new OpenConnectionBloc(apiRepository, userRepository, wifiUtils);
+}
