@@ -16,6 +16,7 @@ jest.mock('react-native-wifi-reborn', () => {
       connectionStatus: jest.fn(),
       getBSSID: jest.fn(),
       getCurrentWifiSSID: jest.fn(),
+      disconnect: jest.fn(),
     },
   };
 });
@@ -110,6 +111,16 @@ describe('AndroidWifiAdapter', () => {
     await expect(adapter.getSSID()).resolves.toBeNull();
     await expect(adapter.getBSSID()).resolves.toBeNull();
     expect(wifi.getBSSID).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, boolean, number]>([
+    ['joined to a network', true, true, 1],
+    ['on no network', false, false, 0],
+  ])('leaving the current network while %s', async (_name, joined, expected, calls) => {
+    wifi.connectionStatus.mockResolvedValue(joined);
+    wifi.disconnect.mockResolvedValue(true);
+    await expect(adapter.disconnect()).resolves.toBe(expected);
+    expect(wifi.disconnect).toHaveBeenCalledTimes(calls);
   });
 
   it('publishes the held results when Android refuses to start a scan', async () => {

@@ -47,6 +47,7 @@ function toAccessPoint(entry: WifiEntry): WifiAccessPoint {
  * - Apps may switch Wi-Fi on or off only below Android 10; from there `setWifiEnabled` answers
  *   false and the user has to use the settings screen.
  * - The library's BSSID read fails inside Android when no network is joined, so it is read only
+ *   while joined; its leave request reports success with no network joined, so it is made only
  *   while joined.
  */
 export class AndroidWifiAdapter
@@ -129,7 +130,13 @@ export class AndroidWifiAdapter
     return WifiManager.isRemoveWifiNetwork(ssid);
   }
 
-  disconnect(): Promise<boolean> {
+  /**
+   * Leaves the joined network; false when the phone is on none. The library reports success
+   * also when there was nothing to leave, which would make the join procedure start over for
+   * nothing.
+   */
+  async disconnect(): Promise<boolean> {
+    if (!(await WifiManager.connectionStatus())) return false;
     return WifiManager.disconnect();
   }
 
