@@ -1,0 +1,125 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { definePage } from '@/core/navigation/page_registry';
+import { getIt } from '@/di/get_it';
+import { useText } from '@/l10n/locale_context';
+import { failureMessage } from '@/presentation/login/bloc/refused_answer';
+import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { emailErrorText } from '@/presentation/login/widget/field_errors';
+import { AppButtonStyle } from '@/ui/styling/app_button_style';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppButton } from '@/ui/widget/app_button';
+import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+import { AppTextField } from '@/ui/widget/app_text_field';
+import { showAppToast } from '@/ui/widget/app_toast';
+import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
+
+import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
+import { ForgotPasswordEvent } from '../bloc/forgot_password_event';
+import type { ForgotPasswordState } from '../bloc/forgot_password_state';
+
+function ForgotPasswordEmailInput() {
+  const bloc = useBloc(ForgotPasswordBloc);
+  const email = useBlocState(bloc, (s) => s.email);
+  const text = useText();
+  return (
+    <AppTextField
+      testID="forgot_password.email"
+      label={text.accountFields.email}
+      placeholder={text.accountFields.email}
+      value={email.value}
+      onChangeText={(value) => void bloc.add(ForgotPasswordEvent.onEmailChanged(value))}
+      errorText={emailErrorText(email.displayError, text)}
+      autoComplete="email"
+    />
+  );
+}
+
+function ForgotPasswordButton() {
+  const bloc = useBloc(ForgotPasswordBloc);
+  const isLoading = useBlocState(bloc, (s) => s.forgotPasswordResult?.kind === 'loading');
+  const isFormValid = useBlocState(bloc, (s) => s.isFormValid);
+  const text = useText();
+  if (isLoading) {
+    return (
+      <View style={styles.progress}>
+        <AppProgressIndicator
+          testID="forgot_password.progress"
+          color={AppColors.brightRed}
+          trackColor={AppColors.white}
+        />
+      </View>
+    );
+  }
+  return (
+    <AppButton
+      testID="forgot_password.submit"
+      label={text.passwords.sendEmail}
+      buttonStyle={AppButtonStyle.fillRedButton}
+      disabled={!isFormValid}
+      onPress={() => void bloc.add(ForgotPasswordEvent.onForgotPasswordClicked())}
+    />
+  );
+}
+
+function ForgotPasswordListener() {
+  const bloc = useBloc(ForgotPasswordBloc);
+  const text = useText();
+  useBlocListener<ForgotPasswordState>(bloc, (_previous, next) => {
+    const result = next.forgotPasswordResult;
+    if (result?.kind === 'error') {
+      showAppToast(failureMessage(result, text.common.somethingWentWrong));
+    } else if (result?.kind === 'success') {
+      showAppToast(result.payload.message ?? '');
+      AppNavigator.pop();
+    }
+  });
+  return null;
+}
+
+function ForgotPasswordPageView() {
+  const text = useText();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="forgot_password_page">
+      <AccountAppBar title={text.passwords.forgotTitle} testID="forgot_password" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <InformationCard
+            type={InformationCardType.info}
+            title={text.passwords.forgotInfoTitle}
+            subtitle={text.passwords.forgotInfoSubtitle}
+          />
+          <View style={styles.gap32} />
+          <ForgotPasswordEmailInput />
+          <View style={styles.gap16} />
+          <ForgotPasswordButton />
+          <View style={styles.gap16} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function ForgotPasswordScreen() {
+  return (
+    <BlocProvider create={() => getIt.get(ForgotPasswordBloc)} type={ForgotPasswordBloc}>
+      <ForgotPasswordListener />
+      <ForgotPasswordPageView />
+    </BlocProvider>
+  );
+}
+
+/** Asks the backend to mail the user a way to set a new password. */
+export const ForgotPasswordPage = definePage('ForgotPasswordPage', ForgotPasswordScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingHorizontal: 16, paddingVertical: 36 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  progress: { alignItems: 'center', paddingVertical: 8 },
+  gap32: { height: 32 },
+  gap16: { height: 16 },
+});

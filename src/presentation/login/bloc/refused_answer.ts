@@ -1,0 +1,40 @@
+import type { BaseResponse } from '@/data/model/base/base_response';
+import { Error, type Result } from '@/utils/result';
+
+/** The backend answered, but its envelope says the request was refused ("status" false or "error" true). */
+export class RefusedAnswerException extends globalThis.Error {
+  constructor() {
+    super('The backend refused the request');
+    this.name = 'RefusedAnswerException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return `RefusedAnswerException: ${this.message}`;
+  }
+}
+
+/** True when a readable answer's envelope says the request failed. */
+export function isRefusedEnvelope(response: BaseResponse<unknown>): boolean {
+  return response.status === false || response.error === true;
+}
+
+/**
+ * A screen that stores data, reports success or moves on takes a refused envelope as a
+ * failure: the answer becomes an `Error` that keeps the envelope, so its message is shown.
+ */
+export function refusedAsError<T>(result: Result<BaseResponse<T>>): Result<BaseResponse<T>> {
+  if (result.kind === 'success' && isRefusedEnvelope(result.payload)) {
+    return new Error(new RefusedAnswerException(), result.payload as BaseResponse<unknown>);
+  }
+  return result;
+}
+
+/**
+ * The toast text of a failed request on screens whose failures show `Error.getErrorMessage()`:
+ * a refused envelope shows its message, else the screen's own failure text.
+ */
+export function failureMessage(error: Error<unknown>, fallback: string): string {
+  if (error.exception instanceof RefusedAnswerException) return error.errorResponse?.message ?? fallback;
+  return error.getErrorMessage();
+}

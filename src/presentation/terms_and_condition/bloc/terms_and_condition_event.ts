@@ -1,0 +1,9 @@
+import { eventValue } from '@/presentation/login/bloc/event_value';
+
+const fetchTermsAndCondition = eventValue('TermsAndConditionEvent', 'fetchTermsAndCondition', {});
+
+export type TermsAndConditionEvent = typeof fetchTermsAndCondition;
+
+export const TermsAndConditionEvent = {
+  fetchTermsAndCondition: () => fetchTermsAndCondition,
+} as const;
