@@ -51,7 +51,7 @@ export const AppConfig = {
   socialProfileUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL, 'https://www.instagram.com/nuvrel'),
   communityUrl: setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://t.me/nuvrel'),
   /** The app's store listing id. */
-  storeId: setting(process.env.EXPO_PUBLIC_STORE_ID, 'id.nuvrel.tavoro'),
+  storeId: setting(process.env.EXPO_PUBLIC_STORE_ID, 'com.meridax.tavoro'),
   /** Which scene the simulated device starts with in the web build ("demo": a hotspot in range). */
   simulatedDeviceScene: setting(process.env.EXPO_PUBLIC_SIMULATED_DEVICE, 'demo'),
   /** True in development builds; the HTTP inspector and verbose push logs only run then. */

@@ -12,9 +12,20 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { WifiUtils } from '@/utils/wifi_utils';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 // import #12 GetProfileBloc
-// import #13 SplashBloc
+import { SplashBloc } from '@/presentation/splash/bloc/splash_bloc';
+import {
+  buildChangePasswordBloc,
+  buildForgotPasswordBloc,
+  buildLoginBloc,
+  buildRegisterBloc,
+  buildSplashBloc,
+  buildTermsAndConditionBloc,
+} from '@/presentation/login/signed_out_dependencies';
 // import #14 HelpPageBloc
-// import #15 ConnectionSettingsBloc
+import {
+  ConnectionSettingsBloc,
+  createConnectionSettingsBloc,
+} from '@/presentation/connection_settings/bloc/connection_settings_bloc';
 // import #16 OvoPaymentConfirmationBloc
 import { HomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
 import { SessionManager } from '@/presentation/main/session_manager';
@@ -25,18 +36,18 @@ import {
   buildUnreadNotificationBloc,
 } from '@/presentation/main/main_dependencies';
 import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
-// import #20 SavedVoucherBloc
+import { createSavedVoucherBloc, SavedVoucherBloc } from '@/shared/bloc/saved_voucher/saved_voucher_bloc';
 // import #21 ProfilePageBloc
 import { NotificationRepository } from '@/data/repository/notification_repository';
-// import #23 ForgotPasswordBloc
-// import #24 ChangePasswordBloc
-// import #25 TermsAndConditionBloc
+import { ForgotPasswordBloc } from '@/presentation/forgot_password/bloc/forgot_password_bloc';
+import { ChangePasswordBloc } from '@/presentation/change_password/bloc/change_password_bloc';
+import { TermsAndConditionBloc } from '@/presentation/terms_and_condition/bloc/terms_and_condition_bloc';
 import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
 // import #27 UserVoucherListBloc
 import { NotificationUtils } from '@/utils/notification_utils';
 // import #29 NotificationBloc
 import { UnreadNotificationBloc } from '@/presentation/main/main_home/bloc/unread_notification_bloc';
-// import #31 RegisterBloc
+import { RegisterBloc } from '@/presentation/register/bloc/register_bloc';
 // import #32 QRConnectBloc
 // import #33 GamificationPageBloc
 // import #34 ShopeePaymentConfirmationBloc
@@ -54,7 +65,7 @@ import { UnreadNotificationBloc } from '@/presentation/main/main_home/bloc/unrea
 // import #46 HotspotSubmitRatingBloc
 // import #47 HotspotReportBloc
 // import #48 HotspotMarkerClusteringBloc
-// import #49 LoginBloc
+import { LoginBloc } from '@/presentation/login/bloc/login_bloc';
 
 /**
  * Fills the locator, once, at start-up. Nothing here opens a file or waits: the database is
@@ -76,19 +87,19 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerLazySingleton(WifiUtils, () => module.wifiUtils());
   getIt.registerLazySingleton(MainPageBloc, () => buildMainPageBloc(getIt));
   // #12 GetProfileBloc
-  // #13 SplashBloc
+  getIt.registerFactory(SplashBloc, () => buildSplashBloc(getIt));
   // #14 HelpPageBloc
-  // #15 ConnectionSettingsBloc
+  getIt.registerFactory(ConnectionSettingsBloc, () => createConnectionSettingsBloc(getIt));
   // #16 OvoPaymentConfirmationBloc
   getIt.registerFactory(HomePageBloc, () => buildHomePageBloc(getIt));
   getIt.registerFactory(SessionManager, () => buildSessionManager(getIt));
   getIt.registerFactory(LocaleBloc, () => new LocaleBloc(getIt.get(UserRepository)));
-  // #20 SavedVoucherBloc
+  getIt.registerFactory(SavedVoucherBloc, () => createSavedVoucherBloc(getIt));
   // #21 ProfilePageBloc
   getIt.registerFactory(NotificationRepository, () => new NotificationRepository(getIt.get(AppDatabase)));
-  // #23 ForgotPasswordBloc
-  // #24 ChangePasswordBloc
-  // #25 TermsAndConditionBloc
+  getIt.registerFactory(ForgotPasswordBloc, () => buildForgotPasswordBloc(getIt));
+  getIt.registerFactory(ChangePasswordBloc, () => buildChangePasswordBloc(getIt));
+  getIt.registerFactory(TermsAndConditionBloc, () => buildTermsAndConditionBloc(getIt));
   getIt.registerFactory(
     OpenConnectionBloc,
     () => new OpenConnectionBloc(getIt.get(ApiRepository), getIt.get(UserRepository), getIt.get(WifiUtils)),
@@ -100,7 +111,7 @@ export function configureDependencies(): ServiceLocator {
   );
   // #29 NotificationBloc
   getIt.registerFactory(UnreadNotificationBloc, () => buildUnreadNotificationBloc(getIt));
-  // #31 RegisterBloc
+  getIt.registerFactory(RegisterBloc, () => buildRegisterBloc(getIt));
   // #32 QRConnectBloc
   // #33 GamificationPageBloc
   // #34 ShopeePaymentConfirmationBloc
@@ -118,6 +129,6 @@ export function configureDependencies(): ServiceLocator {
   // #46 HotspotSubmitRatingBloc
   // #47 HotspotReportBloc
   // #48 HotspotMarkerClusteringBloc
-  // #49 LoginBloc
+  getIt.registerFactory(LoginBloc, () => buildLoginBloc(getIt));
   return getIt;
 }

@@ -6,6 +6,18 @@ import { mainEn } from './en/main';
 import { mainId } from './id/main';
 import { placeholderPagesEn } from './en/placeholder_pages';
 import { placeholderPagesId } from './id/placeholder_pages';
+import { connectionEn } from './en/connection';
+import { connectionId } from './id/connection';
+import { accountFieldsEn } from './en/account_fields';
+import { accountFieldsId } from './id/account_fields';
+import { loginEn } from './en/login';
+import { loginId } from './id/login';
+import { registerEn } from './en/register';
+import { registerId } from './id/register';
+import { termsAndConditionEn } from './en/terms_and_condition';
+import { termsAndConditionId } from './id/terms_and_condition';
+import { passwordsEn } from './en/passwords';
+import { passwordsId } from './id/passwords';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -21,20 +33,32 @@ import { L10n, type AppLocale } from './l10n';
  */
 export const AppLocalizationsEn = {
   localeName: 'en' as AppLocale,
+  accountFields: accountFieldsEn,
+  login: loginEn,
+  register: registerEn,
+  termsAndCondition: termsAndConditionEn,
+  passwords: passwordsEn,
   common: commonEn,
   uiKit: uiKitEn,
   main: mainEn,
   placeholderPages: placeholderPagesEn,
+  connection: connectionEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
 
 export const AppLocalizationsId: AppLocalizations = {
   localeName: 'id',
+  accountFields: accountFieldsId,
+  login: loginId,
+  register: registerId,
+  termsAndCondition: termsAndConditionId,
+  passwords: passwordsId,
   common: commonId,
   uiKit: uiKitId,
   main: mainId,
   placeholderPages: placeholderPagesId,
+  connection: connectionId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

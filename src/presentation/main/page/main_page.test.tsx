@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_PASSWORD,
+  SEED_SECOND_EMAIL,
+  SEED_SECOND_PASSWORD,
+} from '../../../../backend/seed';
+import { startBackend, type RunningBackend } from '../../../../backend/server';
+import { MainPageEvent } from '../bloc/main_page_event';
+import {
+  LINKAJA_BALANCE_PATH,
+  PROFILE_PATH,
+  SHOPEE_INFO_PATH,
+  accountCalls,
+  createWorld,
+  enterAsGuest,
+  idle,
+  renderApp,
+  signIn,
+  tearDown,
+  type MainTestWorld,
+} from '../testing/main_test_harness';
+
+let backend: RunningBackend;
+let world: MainTestWorld;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.control.reset();
+  world = createWorld(backend);
+});
+afterEach(() => tearDown(world));
+
+const selectedTab = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('MainPage tab bar', () => {
+  it.each([
+    ['main.tab.inbox', null],
+    ['main.tab.profile', null],
+    ['main.tab.store', 'store_page'],
+    ['main.tab.help', 'help_page'],
+  ])('a guest tapping %s gets %s (null: the account sheet, staying on Home)', async (tab, page) => {
+    await enterAsGuest(world);
+    await renderApp(world);
+    await screen.findByTestId('home_page');
+
+    fireEvent.press(screen.getByTestId(tab));
+    await idle();
+    if (page === null) {
+      const sheet = await screen.findByTestId('generic_dialog');
+      expect(within(sheet).getByText('Account Needed')).toBeTruthy();
+      expect(screen.getByTestId('home_page')).toBeTruthy();
+      expect(selectedTab('main.tab.home')).toBe(true);
+      expect(world.mainPageBloc.state.currentIndexPage).toBe(0);
+    } else {
+      expect(await screen.findByTestId(page)).toBeTruthy();
+      expect(screen.queryByTestId('home_page')).toBeNull();
+      expect(screen.queryByTestId('generic_dialog')).toBeNull();
+    }
+  });
+
+  it('shows the labels in Indonesian', async () => {
+    await enterAsGuest(world);
+    await renderApp(world, { locale: 'id' });
+    await screen.findByTestId('home_page');
+    const bar = screen.getByTestId('main.bottom_navigation');
+    for (const label of ['Home', 'Kotak pesan', 'Beli Voucher', 'Bantuan', 'Profil']) {
+      expect(within(bar).getByText(label)).toBeTruthy();
+    }
+  });
+
+  it('a signed-in user opens the inbox and the profile', async () => {
+    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(world);
+    await screen.findByTestId('home_page');
+    fireEvent.press(screen.getByTestId('main.tab.inbox'));
+    expect(await screen.findByTestId('inbox_page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('main.tab.profile'));
+    expect(await screen.findByTestId('profile_page')).toBeTruthy();
+    expect(screen.queryByTestId('generic_dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a guest', 'home_page', 0],
+    ['a signed-in user', 'profile_page', 4],
+  ])('opened on the profile tab, %s lands on %s', async (who, page, tab) => {
+    await act(() => world.mainPageBloc.add(MainPageEvent.navItemSelected(4)));
+    if (who === 'a guest') await enterAsGuest(world);
+    else await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(world);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(world.mainPageBloc.state.currentIndexPage).toBe(tab);
+  });
+});
+
+describe('MainPage opening', () => {
+  it.each([
+    [
+      'both wallets linked',
+      SEED_ACCOUNT_EMAIL,
+      SEED_ACCOUNT_PASSWORD,
+      [PROFILE_PATH, SHOPEE_INFO_PATH, LINKAJA_BALANCE_PATH],
+    ],
+    ['no wallet linked', SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD, [PROFILE_PATH]],
+  ])('with %s loads the profile once, then the linked wallets', async (_case, email, password, calls) => {
+    await signIn(world, email, password);
+    backend.control.clearRequests();
+    await renderApp(world);
+    await screen.findByTestId('home_page');
+    await waitFor(() => expect(accountCalls(backend)).toEqual(calls));
+
+    // Switching tabs rebuilds the pages, not the main page: no new profile load.
+    fireEvent.press(screen.getByTestId('main.tab.help'));
+    await screen.findByTestId('help_page');
+    fireEvent.press(screen.getByTestId('main.tab.home'));
+    await screen.findByTestId('home_page');
+    await idle();
+    expect(accountCalls(backend)).toEqual(calls);
+  });
+
+  it('a guest opening makes no profile call', async () => {
+    await enterAsGuest(world);
+    backend.control.clearRequests();
+    await renderApp(world);
+    await screen.findByTestId('home_page');
+    await idle();
+    expect(accountCalls(backend)).toEqual([]);
+    expect(world.mainPageBloc.state.profileResult).toBeNull();
+  });
+
+  it('covers the page with the blocking layer while an unlink runs', async () => {
+    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(world);
+    await screen.findByTestId('home_page');
+    backend.control.setFault('POST', '/api/v2/payment/linkaja/unlink', { delayMs: 300 });
+
+    expect(screen.queryByTestId('main.blocking_loading')).toBeNull();
+    let unlink: Promise<void> = Promise.resolve();
+    act(() => {
+      unlink = world.mainPageBloc.add(MainPageEvent.unlinkLinkAja());
+    });
+    expect(await screen.findByTestId('main.blocking_loading')).toBeTruthy();
+    await act(() => unlink);
+    expect(screen.queryByTestId('main.blocking_loading')).toBeNull();
+  });
+});

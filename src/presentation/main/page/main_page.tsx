@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { definePage } from '@/core/navigation/page_registry';
+import { getIt } from '@/di/get_it';
+import { AppColors } from '@/ui/styling/app_colors';
+import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+
+import { MainPageBloc } from '../bloc/main_page_bloc';
+import { MainPageEvent } from '../bloc/main_page_event';
+import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
+import { HomePage } from '../main_home/page/home_page';
+import { HelpPage } from '../main_help/page/help_page';
+import { InboxPage } from '../main_inbox/page/inbox_page';
+import { ProfilePage } from '../main_profile/page/profile_page';
+import { StorePage } from '../main_store/page/store_page';
+import { SessionManager } from '../session_manager';
+import { CustomBottomNavigation } from '../widget/custom_bottom_navigation';
+
+export const MAIN_TAB_ACTIVE_COLOR = '#FB4E61';
+export const MAIN_TAB_INACTIVE_COLOR = '#313336';
+
+/** Tabs that need an account: the inbox and the profile. */
+export function tabNeedsAccount(index: number): boolean {
+  return index === 1 || index === 4;
+}
+
+const tabPages: readonly (() => ReactElement)[] = [HomePage, InboxPage, StorePage, HelpPage, ProfilePage];
+
+export interface MainPageViewProps {
+  readonly currentIndexPage: number;
+  readonly isBlockingLoadingActive: boolean;
+  readonly onTabSelected: (index: number) => void;
+  /** False while it is not yet known whether the selected tab may be shown. */
+  readonly showBody?: boolean;
+}
+
+/** The selected tab's page over the bottom bar; only that page is built. */
+export function MainPageView({
+  currentIndexPage,
+  isBlockingLoadingActive,
+  onTabSelected,
+  showBody = true,
+}: MainPageViewProps) {
+  const Page = tabPages[currentIndexPage] ?? HomePage;
+  return (
+    <View style={styles.page} testID="main_page">
+      <View style={styles.body}>{showBody ? <Page /> : null}</View>
+      <CustomBottomNavigation
+        currentIndex={currentIndexPage}
+        onTabSelected={onTabSelected}
+        activeColor={MAIN_TAB_ACTIVE_COLOR}
+        inactiveColor={MAIN_TAB_INACTIVE_COLOR}
+      />
+      {isBlockingLoadingActive ? <BlockingLoadingWidget testID="main.blocking_loading" /> : null}
+    </View>
+  );
+}
+
+function MainPageContent() {
+  const bloc = useBloc(MainPageBloc);
+  const currentIndexPage = useBlocState(bloc, (s) => s.currentIndexPage);
+  const isBlockingLoadingActive = useBlocState(bloc, (s) => s.isBlockingLoadingActive);
+  const [gateChecked, setGateChecked] = useState(false);
+  const opened = useRef(false);
+
+  // Once per main page: a visitor without a token is not left on a tab that needs an account
+  // (the tab a signed-out user had open stays selected for the next sign-in), then the
+  // profile is reloaded.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void getIt.get(SessionManager).checkLogin(
+      () => {
+        if (tabNeedsAccount(bloc.state.currentIndexPage)) void bloc.add(MainPageEvent.navItemSelected(0));
+        setGateChecked(true);
+      },
+      () => setGateChecked(true),
+    );
+    void bloc.add(MainPageEvent.loadProfile());
+  }, [bloc]);
+
+  const onTabSelected = useCallback(
+    (index: number) => {
+      void getIt.get(SessionManager).checkLogin(
+        () => {
+          if (tabNeedsAccount(index)) DialogUtils.showDialogNeedLogin();
+          else void bloc.add(MainPageEvent.navItemSelected(index));
+        },
+        () => void bloc.add(MainPageEvent.navItemSelected(index)),
+      );
+    },
+    [bloc],
+  );
+
+  return (
+    <MainPageView
+      currentIndexPage={currentIndexPage}
+      isBlockingLoadingActive={isBlockingLoadingActive}
+      onTabSelected={onTabSelected}
+      showBody={gateChecked || !tabNeedsAccount(currentIndexPage)}
+    />
+  );
+}
+
+/**
+ * The shell of the signed-in and guest side. It reaches the app's one `MainPageBloc` from the
+ * root and keeps the holders of its tabs for as long as it lives, each made on first use.
+ */
+function MainPageScreen() {
+  return (
+    <BlocProvider create={() => getIt.get(HomePageBloc)} lazy type={HomePageBloc}>
+      <MainPageContent />
+    </BlocProvider>
+  );
+}
+
+export const MainPage = definePage('MainPage', MainPageScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

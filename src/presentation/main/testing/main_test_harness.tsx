@@ -1,0 +1,167 @@
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider } from '@/core/bloc';
+import { AppStack } from '@/core/navigation/app_stack';
+import type { PageRoute } from '@/core/navigation/page_registry';
+import { AppDatabase } from '@/data/datasource/local/app_database';
+import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
+import { NetworkClient } from '@/data/datasource/network/network_client';
+import { NetworkService } from '@/data/datasource/network/network_service';
+import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
+import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { NotificationRepository } from '@/data/repository/notification_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import { getIt } from '@/di/get_it';
+import { ConnectionSettingsBloc } from '@/presentation/connection_settings/bloc/connection_settings_bloc';
+import { LocaleProvider } from '@/l10n/locale_context';
+import { openSqlJsConnection } from '@/platform/sqlite/sql_js_connection';
+import { SimulatedWifiDevice } from '@/platform/wifi/simulated_wifi_device';
+import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
+import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
+import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
+import { WifiUtils } from '@/utils/wifi_utils';
+
+import type { RunningBackend } from '../../../../backend/server';
+import { MainPageBloc } from '../bloc/main_page_bloc';
+import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
+import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
+import { MainPage } from '../page/main_page';
+import { SessionManager } from '../session_manager';
+
+export const PROFILE_PATH = '/api/v2/auth/get_profile';
+export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
+export const LINKAJA_BALANCE_PATH = '/api/v2/payment/linkaja/balance';
+export const HOME_MENU_PATH = '/api/v2/feature/cms/homeFL';
+export const CAROUSEL_PATH = '/api/v2/feature/cms/carousel';
+
+/** The app's objects wired as the locator wires them, over the local backend and an in-memory database. */
+export interface MainTestWorld {
+  readonly prefs: MemoryPrefs;
+  readonly api: ApiRepository;
+  readonly users: UserRepository;
+  readonly database: AppDatabase;
+  readonly notifications: NotificationRepository;
+  readonly mainPageBloc: MainPageBloc;
+  /** The root's connection holder for the home card, made when the card first reads it. */
+  readonly connection: () => OpenConnectionBloc;
+}
+
+export function createWorld(backend: RunningBackend): MainTestWorld {
+  const prefs = new MemoryPrefs();
+  const client = NetworkClient.createHttpClient(new AuthInterceptor(prefs), {
+    transport: new NodeHttpTransport(),
+    inspect: false,
+  });
+  const api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+  const users = new UserRepository(prefs);
+  const database = new AppDatabase(() => openSqlJsConnection());
+  const notifications = new NotificationRepository(database);
+
+  getIt.reset();
+  getIt.registerFactory(SessionManager, () => new SessionManager(users));
+  getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, api));
+  getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, api));
+  getIt.registerFactory(
+    UnreadNotificationBloc,
+    () => new UnreadNotificationBloc(new NotificationRepository(database)),
+  );
+  let connection: OpenConnectionBloc | undefined;
+  const phone = new SimulatedWifiDevice();
+  return {
+    prefs,
+    api,
+    users,
+    database,
+    notifications,
+    mainPageBloc: new MainPageBloc(api, users),
+    connection: () =>
+      (connection ??= new OpenConnectionBloc(
+        api,
+        users,
+        new WifiUtils({ scanner: phone, controller: phone, networkInfo: phone, settings: phone }),
+      )),
+  };
+}
+
+/** Signs in on the backend and stores the session as the sign-in page does. */
+export async function signIn(world: MainTestWorld, email: string, password: string, name = 'Budi Santoso') {
+  const result = await world.api.login(email, password);
+  const token = result.kind === 'success' ? result.payload.data?.token : null;
+  if (!token) throw new Error(`sign-in failed: ${String(result)}`);
+  await world.prefs.setToken(token);
+  await world.prefs.setUserFullName(name);
+  await world.prefs.setGuestMode(false);
+}
+
+/** The signed-in user's profile answer as the backend gives it, with some fields changed. */
+export async function profileAnswer(
+  world: MainTestWorld,
+  changes: Record<string, unknown>,
+): Promise<unknown> {
+  const result = await world.api.getProfile();
+  if (result.kind !== 'success' || !result.payload.data) throw new Error(`no profile: ${String(result)}`);
+  return { status: true, error: false, message: 'OK', data: { ...result.payload.data.toJson(), ...changes } };
+}
+
+/** A successful answer of the backend carrying `data`. */
+export function answer(data: unknown): unknown {
+  return { status: true, error: false, message: 'OK', code: 200, data };
+}
+
+export async function enterAsGuest(world: MainTestWorld): Promise<void> {
+  await world.prefs.clearUserSession();
+  await world.prefs.setGuestMode(true);
+}
+
+/** Lets real I/O and the state it brings land inside `act`, for `ms` milliseconds. */
+export async function idle(ms = 60): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Draws `route` (the main page unless told) with the root's holder, texts, sheets and toasts,
+ * and lets the first loads land.
+ */
+export async function renderApp(world: MainTestWorld, options: { locale?: string; route?: PageRoute } = {}) {
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <LocaleProvider locale={options.locale ?? 'en'}>
+        <BlocProvider bloc={world.mainPageBloc}>
+          <BlocProvider create={world.connection} lazy type={OpenConnectionBloc}>
+            <AppStack initialRoute={options.route ?? MainPage.route()} />
+          </BlocProvider>
+        </BlocProvider>
+        <UiOverlayHost />
+      </LocaleProvider>
+    </SafeAreaProvider>,
+  );
+  await idle(150);
+  return view;
+}
+
+/** Lets everything run that waits neither on time nor on the network. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export async function tearDown(world: MainTestWorld | undefined): Promise<void> {
+  act(() => closeAllBottomSheets());
+  await world?.mainPageBloc.close();
+}
+
+/** The API paths the backend received, in order, without the home page's content calls. */
+export function accountCalls(backend: RunningBackend): string[] {
+  return backend.control
+    .requests()
+    .map((r) => r.path.split('?')[0] ?? '')
+    .filter((p) => p !== HOME_MENU_PATH && p !== CAROUSEL_PATH);
+}

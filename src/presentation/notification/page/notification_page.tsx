@@ -1,0 +1,11 @@
+import { definePage } from '@/core/navigation/page_registry';
+import { useText } from '@/l10n/locale_context';
+import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+
+function NotificationPageView() {
+  const text = useText();
+  return <ComingSoonView title={text.placeholderPages.notificationTitle} testID="notification_page" pushed />;
+}
+
+/** Interim page until its screen lands: its title and a short note. */
+export const NotificationPage = definePage('NotificationPage', NotificationPageView);

@@ -1,0 +1,17 @@
+import { definePage } from '@/core/navigation/page_registry';
+import { useText } from '@/l10n/locale_context';
+import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+
+function UserVoucherListPageView() {
+  const text = useText();
+  return (
+    <ComingSoonView
+      title={text.placeholderPages.userVoucherListTitle}
+      testID="user_voucher_list_page"
+      pushed
+    />
+  );
+}
+
+/** Interim page until its screen lands: its title and a short note. */
+export const UserVoucherListPage = definePage('UserVoucherListPage', UserVoucherListPageView);

@@ -1,0 +1,13 @@
+import { definePage } from '@/core/navigation/page_registry';
+import { useText } from '@/l10n/locale_context';
+import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+
+function VoteLocationPageView() {
+  const text = useText();
+  return (
+    <ComingSoonView title={text.placeholderPages.voteLocationTitle} testID="vote_location_page" pushed />
+  );
+}
+
+/** Interim page until its screen lands: its title and a short note. */
+export const VoteLocationPage = definePage('VoteLocationPage', VoteLocationPageView);
