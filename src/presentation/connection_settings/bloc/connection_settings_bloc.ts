@@ -1,0 +1,120 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import { log } from '@/core/logger';
+import type { ServiceLocator } from '@/core/service_locator';
+import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import { clock } from '@/platform/clock/clock';
+import { RequiredText } from '@/ui/validation/required_text';
+import { textOfThrown } from '@/utils/exception/wrapped_exception';
+import { Error as ResultError, Loading } from '@/utils/result';
+
+import { ConnectionSettingsEvent } from './connection_settings_event';
+import { ConnectionSettingsState, type VoucherInfoResult } from './connection_settings_state';
+
+/** The voucher check answered, but its envelope turned the voucher down. */
+export class VoucherCheckRefusedException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VoucherCheckRefusedException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return `VoucherCheckRefusedException: ${this.message}`;
+  }
+}
+
+/**
+ * An untouched input that already holds a text (the saved voucher's): it shows no error until the
+ * user edits it. The input's own builders make an untouched input only empty.
+ */
+function untouchedInput(value: string): RequiredText {
+  if (value.length === 0) return RequiredText.pure();
+  const Input = RequiredText as unknown as new (value: string, isPure: boolean) => RequiredText;
+  return new Input(value, true);
+}
+
+/** A check whose envelope says "status" false or "error" true is a failed check. */
+function refusedAsError(result: VoucherInfoResult): VoucherInfoResult {
+  if (result.kind !== 'success') return result;
+  const envelope = result.payload;
+  if (envelope.status === false || envelope.error === true) {
+    return new ResultError(
+      new VoucherCheckRefusedException(envelope.message ?? 'The voucher was refused'),
+      envelope,
+    );
+  }
+  return result;
+}
+
+/**
+ * The connection settings form: the voucher's username and password, filled from the saved
+ * voucher. Saving checks the username with the backend (the password never goes there) and,
+ * when the check succeeds, stores the voucher as the last used one.
+ */
+export class ConnectionSettingsBloc extends Bloc<ConnectionSettingsEvent, ConnectionSettingsState> {
+  private readonly _userRepository: UserRepository;
+  private readonly _apiRepository: ApiRepository;
+
+  constructor(userRepository: UserRepository, apiRepository: ApiRepository) {
+    super(ConnectionSettingsState.initial());
+    this._userRepository = userRepository;
+    this._apiRepository = apiRepository;
+    this.on('started', (_event, emit) => this._doFetchLastUsedVoucher(emit));
+    this.on('onUsernameChanged', (event, emit) => this._doOnUsernameChanged(event.username, emit));
+    this.on('onPasswordChanged', (event, emit) => this._doOnPasswordChanged(event.password, emit));
+    this.on('onUserVoucherSaved', (_event, emit) => this._doOnUserVoucherSaved(emit));
+    this.on('onTogglePasswordVisibility', (_event, emit) => this._doOnTogglePasswordVisibility(emit));
+    void this.add(ConnectionSettingsEvent.started());
+  }
+
+  private async _doFetchLastUsedVoucher(emit: Emit<ConnectionSettingsState>): Promise<void> {
+    const voucher = await this._userRepository.getLastUsedVoucher();
+    emit({
+      username: untouchedInput(voucher?.username ?? ''),
+      password: untouchedInput(voucher?.password ?? ''),
+    });
+  }
+
+  private _doOnUsernameChanged(text: string, emit: Emit<ConnectionSettingsState>): void {
+    emit((state) => {
+      const username = RequiredText.dirty(text);
+      return state.copyWith({ username, isFormValid: username.isValid && state.password.isValid });
+    });
+  }
+
+  private _doOnPasswordChanged(text: string, emit: Emit<ConnectionSettingsState>): void {
+    emit((state) => {
+      const password = RequiredText.dirty(text);
+      return state.copyWith({ password, isFormValid: state.username.isValid && password.isValid });
+    });
+  }
+
+  private _doOnTogglePasswordVisibility(emit: Emit<ConnectionSettingsState>): void {
+    emit((state) => state.copyWith({ isPasswordVisible: !(state.isPasswordVisible ?? false) }));
+  }
+
+  private async _doOnUserVoucherSaved(emit: Emit<ConnectionSettingsState>): Promise<void> {
+    emit({ voucherInfoResult: new Loading() });
+    const result = refusedAsError(await this._apiRepository.checkVoucherInfo(this.state.username.value));
+    emit({ voucherInfoResult: result });
+    if (result.kind !== 'success') return;
+
+    const voucher = new SavedVoucher({
+      lastUsedDatetime: clock().now(),
+      username: this.state.username.value,
+      password: this.state.password.value,
+      voucherInfo: result.payload.data,
+    });
+    // The page closes without waiting for the store.
+    this._userRepository.saveLastUsedVoucher(voucher).catch((error: unknown) => {
+      log(`The voucher could not be stored: ${textOfThrown(error)}`);
+    });
+  }
+}
+
+/** The holder as the service locator makes it, anew for every page. */
+export function createConnectionSettingsBloc(locator: ServiceLocator): ConnectionSettingsBloc {
+  return new ConnectionSettingsBloc(locator.get(UserRepository), locator.get(ApiRepository));
+}
