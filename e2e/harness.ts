@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../backend/server';
 import { startStaticServer, type StaticServer } from '../scripts/static_server';
+import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME } from '../backend/seed';
 import { findChromium } from './chromium';
 
 export interface Journey {
@@ -16,7 +17,17 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-export async function startJourney(): Promise<Journey> {
+/** How the simulated phone starts (see `SimulatedDeviceSetup` in the app). */
+export interface DeviceSetup {
+  scene?: string;
+  notificationPermission?: string;
+  socialSignInNeverReady?: boolean;
+  pushNeverAnswers?: boolean;
+}
+
+export async function startJourney(
+  options: { device?: DeviceSetup; locale?: string } = {},
+): Promise<Journey> {
   const backend = await startBackend();
   const web = await startStaticServer({
     root: process.env.TAVORO_WEB_BUILD ?? 'dist',
@@ -38,6 +49,12 @@ export async function startJourney(): Promise<Journey> {
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  if (options.device) {
+    await page.addInitScript((setup) => {
+      (window as unknown as { tavoroDeviceSetup: unknown }).tavoroDeviceSetup = setup;
+    }, options.device);
+  }
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   const artifacts = path.resolve('e2e/artifacts');
   mkdirSync(artifacts, { recursive: true });
   return {
@@ -56,4 +73,38 @@ export async function startJourney(): Promise<Journey> {
       await backend.close();
     },
   };
+}
+
+/** Types into the text field with this test id (the id may sit on the field or around it). */
+export async function fillField(page: Page, testId: string, value: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  const inner = target.locator('input, textarea');
+  const field = (await inner.count()) > 0 ? inner.first() : target;
+  await field.fill(value);
+}
+
+/** Calls a driver of the simulated phone (`window.tavoroDevice.<name>.<method>(...args)`). */
+export async function device(page: Page, name: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, m, a]) => {
+      const drivers = (
+        window as unknown as { tavoroDevice: Record<string, Record<string, (...x: unknown[]) => unknown>> }
+      ).tavoroDevice;
+      const driver = drivers[n as string];
+      if (!driver) throw new Error(`no device driver ${String(n)}`);
+      return driver[m as string]!.apply(driver, a as unknown[]);
+    },
+    [name, method, args] as const,
+  );
+}
+
+/** Saves the seeded voucher through the connection settings page opened from the home menu. */
+export async function saveSeededVoucher(page: Page): Promise<void> {
+  await page.getByText('Pengaturan Koneksi').first().click();
+  await page.getByTestId('connection_settings_page').waitFor();
+  await fillField(page, 'connection_settings.username', SEED_VOUCHER_USERNAME);
+  await fillField(page, 'connection_settings.password', SEED_VOUCHER_PASSWORD);
+  await page.getByTestId('connection_settings.save').click();
+  await page.getByText('Saved').first().waitFor();
+  await page.getByTestId('connection_settings_page').waitFor({ state: 'detached' });
 }

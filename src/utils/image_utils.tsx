@@ -43,7 +43,9 @@ function Base64Picture({ data, height }: { data: string; height: number }) {
       testID="image.base64"
       source={{ uri: `data:${base64ImageType(compact) ?? 'image/png'};base64,${compact}` }}
       style={{ height, width: '100%' }}
-      contentFit="cover"
+      // The picture keeps its proportions at the given height: the view is as wide as the
+      // slot, so the whole picture shows rather than its middle cut out.
+      contentFit="contain"
       onError={() => setFailed(true)}
     />
   );
@@ -73,7 +75,7 @@ function GrayscalePicture({ source }: { source: ImageSourcePropType }) {
 
 export const ImageUtils = {
   /**
-   * A picture from base64 data at `height`, scaled to cover. Data that is not base64, or that
+   * A picture from base64 data at `height`, at its own proportions. Data that is not base64, or that
    * the image decoder refuses, shows a broken-picture mark instead.
    */
   fromBase64(data: string, height: number) {
