@@ -9,7 +9,12 @@ import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { VoucherInfoResponse } from '@/data/model/voucher/voucher_info_response';
 import { ApiRepository } from '@/data/repository/api_repository';
 import { UserRepository } from '@/data/repository/user_repository';
-import { nuvrelRadio, SimulatedWifiDevice, type SimulatedRadio } from '@/platform/wifi/simulated_wifi_device';
+import {
+  nuvrelRadio,
+  SimulatedWifiDevice,
+  type SimulatedRadio,
+  type WifiCall,
+} from '@/platform/wifi/simulated_wifi_device';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi_access_point';
 import type { CanGetScannedResults, CanStartScan } from '@/platform/wifi/wifi_scanner_port';
 import { Error as ResultError } from '@/utils/result';
@@ -26,6 +31,7 @@ import { startBackend, type Fault, type RunningBackend } from '../../../../backe
 import type { ConnectState } from './connect_state';
 import { connectionCheckInterval, OpenConnectionBloc } from './open_connection_bloc';
 import { OpenConnectionEvent } from './open_connection_event';
+import type { OpenConnectionState } from './open_connection_state';
 
 const LOGIN_PATH = '/api/v2/feature/connect/login_welcome2';
 
@@ -614,6 +620,54 @@ describe('close()', () => {
     expect(phone.calls('canStartScan')).toBe(0);
     expect(holder.state.connState.kind).toBe('idle');
   });
+});
+
+describe('a platform failure', () => {
+  // A check or an attempt that dies on the phone must not keep the next one from running.
+  it.each<{
+    name: string;
+    event: string;
+    call: WifiCall;
+    run: (holder: OpenConnectionBloc) => Promise<void>;
+    read: (state: OpenConnectionState) => string;
+    left: string;
+    next: string;
+  }>([
+    {
+      name: 'a check',
+      event: 'checkAvailability',
+      call: 'isConnected',
+      run: () => tick(),
+      read: (state) => state.connState.kind,
+      left: 'idle',
+      next: 'readyToOpenConnection',
+    },
+    {
+      name: 'an attempt',
+      event: 'openConnection',
+      call: 'findAndConnect',
+      run: (holder) => attempt(holder),
+      read: (state) => state.openConnectionState.kind,
+      left: 'connecting',
+      next: 'connected',
+    },
+  ])(
+    'leaves $name where it stood and lets the next one run',
+    async ({ event, call, run, read, left, next }) => {
+      phone.setFault(call, 'Wi-Fi service died', 1);
+      const captured = captureLog();
+      try {
+        const holder = await makeBloc(savedVoucher());
+        await run(holder);
+        expect(read(holder.state)).toBe(left);
+        await run(holder);
+        expect(read(holder.state)).toBe(next);
+        expect(captured.lines).toContain(`OpenConnectionBloc: error in ${event}: Error: Wi-Fi service died`);
+      } finally {
+        captured.stop();
+      }
+    },
+  );
 });
 
 describe('the log', () => {
