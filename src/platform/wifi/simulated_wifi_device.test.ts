@@ -40,6 +40,11 @@ describe('SimulatedWifiDevice', () => {
     await expect(device.getWifiIP()).resolves.toBeNull();
   });
 
+  it('takes a radio set from the browser console without `joinable` as joinable', async () => {
+    device.setAccessPoints([{ ssid: '@nuvrel', bssid: joinRequest.bssid, level: -50 }]);
+    await expect(device.findAndConnect(joinRequest)).resolves.toBe(true);
+  });
+
   it.each<[string, () => void, number]>([
     ['a radio that times out', () => device.setAccessPoints([{ ...nuvrelRadio, joinable: false }]), 30_000],
     ['a radio out of range', () => device.setAccessPoints([]), 30_000],

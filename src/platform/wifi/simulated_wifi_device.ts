@@ -49,7 +49,8 @@ export interface SimulatedWifiSnapshot {
 /** What the web build's device panel, browser journeys and tests can change. */
 export interface WifiDriver {
   setEnabled(on: boolean): void;
-  setAccessPoints(radios: readonly SimulatedRadio[]): void;
+  /** Radios in range; a radio given without `joinable` can be joined. */
+  setAccessPoints(radios: readonly (Omit<SimulatedRadio, 'joinable'> & { joinable?: boolean })[]): void;
   /**
    * The user joins a network from the phone's settings (its radio need not be in range; the BSSID
    * is the strongest radio's of that name unless given); false when Wi-Fi is off.
@@ -234,8 +235,8 @@ export class SimulatedWifiDevice
     if (!on) this._joined = null;
   }
 
-  setAccessPoints(radios: readonly SimulatedRadio[]): void {
-    this._radios = radios.map((radio) => ({ ...radio }));
+  setAccessPoints(radios: readonly (Omit<SimulatedRadio, 'joinable'> & { joinable?: boolean })[]): void {
+    this._radios = radios.map((radio) => ({ ...radio, joinable: radio.joinable ?? true }));
   }
 
   join(ssid: string, bssid?: string): boolean {
