@@ -26,6 +26,7 @@ import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME } from '../../../backend/s
 import { startBackend, type RunningBackend } from '../../../backend/server';
 
 import { ConnectionSettingsBloc } from './bloc/connection_settings_bloc';
+import { ConnectionSettingsEvent } from './bloc/connection_settings_event';
 import { ConnectionSettingsPage } from './page/connection_settings_page';
 
 const CHECK_PATH = '/api/v2/feature/check_voucher_main';
@@ -228,4 +229,17 @@ describe('ConnectionSettingsPage', () => {
       expect(field('password').props.secureTextEntry).toBe(false);
     },
   );
+
+  it('keeps the saved and the typed password out of its state and events', async () => {
+    await prefs.saveLastUsedVoucher(earlierVoucher);
+    const bloc = new ConnectionSettingsBloc(new UserRepository(prefs), api);
+    await waitFor(() => expect(bloc.state.password.value).toBe('old-secret'));
+    const typing = ConnectionSettingsEvent.onPasswordChanged('new-secret');
+    await bloc.add(typing);
+    expect(bloc.state.password.value).toBe('new-secret');
+    const written = `${String(bloc.state)}\n${String(typing)}`;
+    expect(written).toContain('ConnectionSettingsState(currentUsedVoucher: ');
+    expect(written).not.toMatch(/old-secret|new-secret/);
+    await bloc.close();
+  });
 });

@@ -1,5 +1,7 @@
 import { captureLog } from '@/core/logger';
+import { ChangePasswordBloc } from '@/presentation/change_password/bloc/change_password_bloc';
 import { ChangePasswordEvent } from '@/presentation/change_password/bloc/change_password_event';
+import { RegisterBloc } from '@/presentation/register/bloc/register_bloc';
 import { RegisterEvent } from '@/presentation/register/bloc/register_event';
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../backend/seed';
@@ -28,6 +30,44 @@ describe('text forms of the account screens', () => {
     [LoginEvent.onEmailChanged('budi@tavoro.id'), 'LoginEvent.onEmailChanged(email: budi@tavoro.id)'],
   ])('writes %s', (event, text) => {
     expect(String(event)).toBe(text);
+  });
+
+  /** Types the passwords into a fresh holder and gives its state's text form. */
+  async function typed<E>(
+    bloc: { add(event: E): Promise<void>; readonly state: object; close(): Promise<void> },
+    events: readonly E[],
+  ): Promise<string> {
+    for (const event of events) await bloc.add(event);
+    const text = String(bloc.state);
+    await bloc.close();
+    return text;
+  }
+
+  it.each<[string, () => Promise<string>]>([
+    [
+      'the registration form',
+      () =>
+        typed(new RegisterBloc(h.api), [
+          RegisterEvent.onPasswordChanged('Rahasia123'),
+          RegisterEvent.onConfirmPasswordChanged('Rahasia456'),
+        ]),
+    ],
+    [
+      'the change-password form',
+      () =>
+        typed(new ChangePasswordBloc(h.api), [
+          ChangePasswordEvent.onOldPasswordChanged('Rahasia123'),
+          ChangePasswordEvent.onNewPasswordChanged('Rahasia456'),
+          ChangePasswordEvent.onConfirmPasswordChanged('Rahasia456'),
+        ]),
+    ],
+  ])('%s keeps the typed passwords out of its state and the log', async (_form, typeIn) => {
+    const log = captureLog();
+    const state = await typeIn();
+    log.stop();
+    const written = [state, ...log.lines].join('\n');
+    expect(state).toMatch(/password/i);
+    expect(written).not.toContain('Rahasia');
   });
 
   it('a signed-in state and the log show neither the password nor the token', async () => {

@@ -64,14 +64,15 @@ describe('MainPage tab bar', () => {
     }
   });
 
-  it('shows the labels in Indonesian', async () => {
+  it.each([
+    ['en', ['Home', 'Inbox', 'Buy Voucher', 'Help', 'Profile']],
+    ['id', ['Home', 'Kotak pesan', 'Beli Voucher', 'Bantuan', 'Profil']],
+  ])('shows the labels in "%s"', async (locale, labels) => {
     await enterAsGuest(world);
-    await renderApp(world, { locale: 'id' });
+    await renderApp(world, { locale });
     await screen.findByTestId('home_page');
     const bar = screen.getByTestId('main.bottom_navigation');
-    for (const label of ['Home', 'Kotak pesan', 'Beli Voucher', 'Bantuan', 'Profil']) {
-      expect(within(bar).getByText(label)).toBeTruthy();
-    }
+    for (const label of labels) expect(within(bar).getByText(label)).toBeTruthy();
   });
 
   it('a signed-in user opens the inbox and the profile', async () => {
