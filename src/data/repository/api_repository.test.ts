@@ -9,6 +9,7 @@ import {
 import { createTestApi } from '@/data/datasource/network/testing/test_api';
 import { OpenConnectionResponse } from '@/data/model/connection/open_connection_response';
 import { ProfileResponse } from '@/data/model/auth/profile_response';
+import { Endpoints, type Endpoint } from '@/data/datasource/network/endpoints';
 import { RETRY_DELAY_MS, type ApiRepository } from '@/data/repository/api_repository';
 import { systemClock, useClock } from '@/platform/clock/clock';
 import type { Result } from '@/utils/result';
@@ -276,6 +277,39 @@ describe('_handleApiCall', () => {
   });
 });
 
+describe('_handleApiCall with a network error of the platform itself', () => {
+  // What a platform's own HTTP layer throws when it fails outside the client's sorting.
+  const reset = () => Object.assign(new globalThis.Error('socket hang up'), { code: 'ECONNRESET' });
+
+  it.each<[string, Endpoint, number, 'success' | 'error', number]>([
+    ['a read is tried three times in all', Endpoints.getProfile, 3, 'error', 3],
+    ['a read that then goes through succeeds', Endpoints.getProfile, 1, 'success', 2],
+    ['a purchase is not sent again', Endpoints.shopeeBuyVoucher, 3, 'error', 1],
+  ])('%s', async (_name, endpoint, failures, kind, attempts) => {
+    const thrown: unknown[] = [];
+    let calls = 0;
+    const call = async () => {
+      calls++;
+      if (thrown.length === failures) return 'ok';
+      const error = reset();
+      thrown.push(error);
+      throw error;
+    };
+
+    const pending = api.repository._handleApiCall(endpoint, call);
+    await jest.advanceTimersByTimeAsync(2 * RETRY_DELAY_MS);
+    const result = await pending;
+
+    expect(result.kind).toBe(kind);
+    expect(calls).toBe(attempts);
+    expect(retryWaits).toHaveLength(attempts - 1);
+    if (result.kind === 'error') {
+      expect(result.exception).toBe(thrown[attempts - 1]);
+      expect(result.errorResponse).toBeNull();
+    }
+  });
+});
+
 describe('getProfile', () => {
   const profile = { id: 7, name: 'Ayu', email: 'ayu@example.com' };
 
@@ -302,5 +336,18 @@ describe('getProfile', () => {
     expect(api.prefs.savedUsers).toHaveLength(stored);
     if (stored) expect(api.prefs.savedUsers[0]!.equals(ProfileResponse.fromJson(profile))).toBe(true);
     if (storeFailure) expect(logs.lines.some((l) => l.includes('Could not store the profile'))).toBe(true);
+  });
+
+  it('answers without waiting for the store to finish', async () => {
+    const stores: ProfileResponse[] = [];
+    api.prefs.saveCurrentUser = (stored) => {
+      stores.push(stored);
+      return new Promise<void>(() => undefined);
+    };
+
+    const result = await play([{ reply: { body: { status: true, data: profile } } }], read);
+
+    expect(result.kind).toBe('success');
+    expect(stores).toHaveLength(1);
   });
 });

@@ -35,6 +35,7 @@ import {
 } from '@/data/model';
 import type { BaseResponse } from '@/data/model/base/base_response';
 import type { ApiRepository } from '@/data/repository/api_repository';
+import { systemClock, useClock } from '@/platform/clock/clock';
 import type { Result } from '@/utils/result';
 
 let server: LocalHttpServer;
@@ -423,9 +424,12 @@ const rows: [string, Call, string, string, string, Answer][] = [
   ],
 ];
 
+const answerWith = (answer: Answer) =>
+  answer === RAW ? { body: HTML } : { body: { status: true, data: answer.data } };
+
 describe('every ApiRepository method', () => {
   it.each(rows)('%s', async (_name, call, method, path, body, answer) => {
-    server.setFallback(answer === RAW ? { body: HTML } : { body: { status: true, data: answer.data } });
+    server.setFallback(answerWith(answer));
 
     const result = await call(api.repository);
 
@@ -436,6 +440,51 @@ describe('every ApiRepository method', () => {
     expect(seen.body).toBe(body);
     expect(result.kind).toBe('success');
     answer.check(result.payload);
+  });
+});
+
+// The calls that only read. Every other call buys, redeems, posts, reports, verifies, votes,
+// registers, sends or checks a code, changes, links, unlinks, deletes, marks read or renames.
+const READS = new Set([
+  'getProfile',
+  'getSplashAnim',
+  'getTermsAndCondition',
+  'getHomeMainMenu',
+  'getHomeCarousel',
+  'getVoucherData',
+  'getVeloraLiveChatUrl',
+  'getLastBuyVoucher',
+  'getUserVouchers',
+  'checkVoucherInfo',
+  'getTransactionHistory',
+  'getNearbyHotspotList',
+  'getHotspotReview',
+  'getInbox',
+  'getLeaderboard',
+  'getHowToGetPoints',
+  'getRedeemList',
+  'getLinkAjaBalance',
+  'getShopeeProfileInfo',
+  'finnetCheckPaymentStatus',
+]);
+
+describe('an answer cut off after the request arrived', () => {
+  let restoreClock: () => void;
+  // The wait before a new attempt is not what these cases look at.
+  beforeEach(() => {
+    restoreClock = useClock({ ...systemClock, delay: async () => undefined });
+  });
+  afterEach(() => restoreClock());
+
+  it.each(rows)('%s is sent again only when the call only reads', async (name, call, ...rest) => {
+    const answer = rest[3];
+    server.reply('drop').setFallback(answerWith(answer));
+
+    const result = await call(api.repository);
+
+    const reads = READS.has(name);
+    expect(server.requests).toHaveLength(reads ? 2 : 1);
+    expect(result.kind).toBe(reads ? 'success' : 'error');
   });
 });
 
