@@ -3,8 +3,8 @@ import { Error, type Result } from '@/utils/result';
 
 /** The backend answered, but its envelope says the request was refused ("status" false or "error" true). */
 export class RefusedAnswerException extends globalThis.Error {
-  constructor() {
-    super('The backend refused the request');
+  constructor(message = 'The backend refused the request') {
+    super(message);
     this.name = 'RefusedAnswerException';
     Object.setPrototypeOf(this, new.target.prototype);
   }
@@ -23,18 +23,21 @@ export function isRefusedEnvelope(response: BaseResponse<unknown>): boolean {
  * A screen that stores data, reports success or moves on takes a refused envelope as a
  * failure: the answer becomes an `Error` that keeps the envelope, so its message is shown.
  */
-export function refusedAsError<T>(result: Result<BaseResponse<T>>): Result<BaseResponse<T>> {
+export function refusedAsError<T>(
+  result: Result<BaseResponse<T>>,
+  exception: () => globalThis.Error = () => new RefusedAnswerException(),
+): Result<BaseResponse<T>> {
   if (result.kind === 'success' && isRefusedEnvelope(result.payload)) {
-    return new Error(new RefusedAnswerException(), result.payload as BaseResponse<unknown>);
+    return new Error(exception(), result.payload as BaseResponse<unknown>);
   }
   return result;
 }
 
 /**
  * The toast text of a failed request on screens whose failures show `Error.getErrorMessage()`:
- * a refused envelope shows its message, else the screen's own failure text.
+ * a refused envelope shows its message (when it has one), else the screen's own failure text.
  */
 export function failureMessage(error: Error<unknown>, fallback: string): string {
-  if (error.exception instanceof RefusedAnswerException) return error.errorResponse?.message ?? fallback;
+  if (error.exception instanceof RefusedAnswerException) return error.errorResponse?.message || fallback;
   return error.getErrorMessage();
 }

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/presentation/login/bloc/refused_answer';
+import { refusedAsError } from '@/utils/refused_answer';
 import { PasswordText } from '@/ui/validation/password_text';
 import { UnsecuredPasswordText } from '@/ui/validation/unsecured_password_text';
 import { PasswordNotMatchException } from '@/utils/exception/password_not_match_exception';

@@ -1,3 +1,4 @@
+import { refusedAsError } from '@/utils/refused_answer';
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { ServiceLocator } from '@/core/service_locator';
@@ -7,10 +8,10 @@ import { UserRepository } from '@/data/repository/user_repository';
 import { clock } from '@/platform/clock/clock';
 import { RequiredText } from '@/ui/validation/required_text';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
-import { Error as ResultError, Loading } from '@/utils/result';
+import { Loading } from '@/utils/result';
 
 import { ConnectionSettingsEvent } from './connection_settings_event';
-import { ConnectionSettingsState, type VoucherInfoResult } from './connection_settings_state';
+import { ConnectionSettingsState } from './connection_settings_state';
 
 /** The voucher check answered, but its envelope turned the voucher down. */
 export class VoucherCheckRefusedException extends Error {
@@ -33,19 +34,6 @@ function untouchedInput(value: string): RequiredText {
   if (value.length === 0) return RequiredText.pure();
   const Input = RequiredText as unknown as new (value: string, isPure: boolean) => RequiredText;
   return new Input(value, true);
-}
-
-/** A check whose envelope says "status" false or "error" true is a failed check. */
-function refusedAsError(result: VoucherInfoResult): VoucherInfoResult {
-  if (result.kind !== 'success') return result;
-  const envelope = result.payload;
-  if (envelope.status === false || envelope.error === true) {
-    return new ResultError(
-      new VoucherCheckRefusedException(envelope.message ?? 'The voucher was refused'),
-      envelope,
-    );
-  }
-  return result;
 }
 
 /**
@@ -97,7 +85,15 @@ export class ConnectionSettingsBloc extends Bloc<ConnectionSettingsEvent, Connec
 
   private async _doOnUserVoucherSaved(emit: Emit<ConnectionSettingsState>): Promise<void> {
     emit({ voucherInfoResult: new Loading() });
-    const result = refusedAsError(await this._apiRepository.checkVoucherInfo(this.state.username.value));
+    // A check whose envelope says "status" false or "error" true is a failed check.
+    const checked = await this._apiRepository.checkVoucherInfo(this.state.username.value);
+    const result = refusedAsError(
+      checked,
+      () =>
+        new VoucherCheckRefusedException(
+          (checked.kind === 'success' && checked.payload.message) || 'The voucher was refused',
+        ),
+    );
     emit({ voucherInfoResult: result });
     if (result.kind !== 'success') return;
 

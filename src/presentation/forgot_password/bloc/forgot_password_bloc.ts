@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/presentation/login/bloc/refused_answer';
+import { refusedAsError } from '@/utils/refused_answer';
 import { Email } from '@/ui/validation/email';
 import { Loading } from '@/utils/result';
 

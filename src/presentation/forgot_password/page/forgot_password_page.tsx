@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { failureMessage } from '@/presentation/login/bloc/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
 import { emailErrorText } from '@/presentation/login/widget/field_errors';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';

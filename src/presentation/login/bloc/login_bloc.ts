@@ -11,7 +11,7 @@ import { Error, Loading } from '@/utils/result';
 import { LoginEvent } from './login_event';
 import { LoginException } from './login_exception';
 import { LoginState, type LoginResult } from './login_state';
-import { RefusedAnswerException, isRefusedEnvelope } from './refused_answer';
+import { RefusedAnswerException, isRefusedEnvelope } from '@/utils/refused_answer';
 
 export type LoginApi = Pick<ApiRepository, 'login' | 'verifyOauth'>;
 export type LoginSession = Pick<

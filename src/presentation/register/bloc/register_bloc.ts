@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/presentation/login/bloc/refused_answer';
+import { refusedAsError } from '@/utils/refused_answer';
 import { Email } from '@/ui/validation/email';
 import type { FormInput } from '@/ui/validation/form_input';
 import { PasswordText } from '@/ui/validation/password_text';

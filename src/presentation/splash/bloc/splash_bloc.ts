@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { ApiRepository } from '@/data/repository/api_repository';
 import type { UserRepository } from '@/data/repository/user_repository';
-import { refusedAsError } from '@/presentation/login/bloc/refused_answer';
+import { refusedAsError } from '@/utils/refused_answer';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 
 import { SplashEvent } from './splash_event';

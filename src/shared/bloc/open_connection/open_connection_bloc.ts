@@ -1,7 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type { BaseResponse } from '@/data/model/base/base_response';
-import type { OpenConnectionResponse } from '@/data/model/connection/open_connection_response';
 import type { ApiRepository } from '@/data/repository/api_repository';
 import type { UserRepository } from '@/data/repository/user_repository';
 import type { TimerHandle } from '@/platform/clock/clock';
@@ -10,6 +8,7 @@ import { textOfThrown } from '@/utils/exception/wrapped_exception';
 import { Error as ResultError, type Result } from '@/utils/result';
 import type { WifiScannerReadiness, WifiUtils } from '@/utils/wifi_utils';
 
+import { refusedAsError } from '@/utils/refused_answer';
 import { ConnectionException } from './connection_exception';
 import { ConnectState } from './connect_state';
 import { OpenConnectionEvent } from './open_connection_event';
@@ -17,8 +16,6 @@ import { OpenConnectionState } from './open_connection_state';
 
 /** How often the phone's Wi-Fi is checked. */
 export const connectionCheckInterval = 2000;
-
-type PortalResult = Result<BaseResponse<OpenConnectionResponse>>;
 
 /**
  * What the holder uses of `WifiUtils`. With `askPermissions` false the scanner answers from the
@@ -285,8 +282,10 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
       return;
     }
 
+    // A 2xx answer whose envelope turns the login down is a failure like an error answer.
     const result = refusedAsError(
       await this._apiRepository.postOpenConnection(voucher.username ?? '', voucher.password ?? '', address),
+      () => new ConnectionException('The portal refused the login'),
     );
     if (result.kind !== 'success') {
       await this._fail(emit, result);
@@ -325,16 +324,6 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   private _inBackground(work: Promise<unknown>, where: string): void {
     work.then(undefined, (error: unknown) => this.onError(error, where));
   }
-}
-
-/** A portal answer whose envelope turns the login down is a failure like an error answer. */
-function refusedAsError(result: PortalResult): PortalResult {
-  if (result.kind !== 'success') return result;
-  const envelope = result.payload;
-  if (envelope.status === false || envelope.error === true) {
-    return new ResultError(new ConnectionException('The portal refused the login'), envelope);
-  }
-  return result;
 }
 
 /** The holder as the service locator makes it. */

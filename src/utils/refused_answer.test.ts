@@ -1,0 +1,27 @@
+import { BaseResponse } from '@/data/model/base/base_response';
+import { WrappedException } from '@/utils/exception/wrapped_exception';
+import { Error, Success } from '@/utils/result';
+import { failureMessage, refusedAsError } from './refused_answer';
+
+const envelope = (fields: { status?: boolean; error?: boolean; message?: string | null }) =>
+  new BaseResponse({ status: null, data: null, message: null, code: 200, error: null, ...fields });
+
+describe('refused answers', () => {
+  it.each([
+    ['"status" false', { status: false, message: 'Voucher tidak ditemukan' }, 'Voucher tidak ditemukan'],
+    ['"error" true', { status: true, error: true, message: 'Gagal' }, 'Gagal'],
+    ['a refusal without a message', { status: false, message: null }, 'Login Gagal'],
+    ['a refusal with an empty message', { status: false, message: '' }, 'Login Gagal'],
+  ])('turn %s into a failure with the right toast', (_name, fields, toast) => {
+    const result = refusedAsError(new Success(envelope(fields)));
+    if (result.kind !== 'error') throw new globalThis.Error('expected a failure');
+    expect(failureMessage(result, 'Login Gagal')).toBe(toast);
+  });
+
+  it('leave an accepted answer and a failure as they are', () => {
+    const accepted = new Success(envelope({ status: true }));
+    expect(refusedAsError(accepted)).toBe(accepted);
+    const failed = new Error<BaseResponse<unknown>>(new WrappedException('socket closed'), null);
+    expect(refusedAsError(failed)).toBe(failed);
+  });
+});
