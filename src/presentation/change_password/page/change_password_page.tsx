@@ -7,15 +7,13 @@ import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { RefusedAnswerException } from '@/utils/refused_answer';
+import { SubmitButton } from '@/presentation/login/widget/submit_button';
 import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
 import { passwordErrorText } from '@/presentation/login/widget/field_errors';
 import { PasswordField } from '@/presentation/login/widget/password_field';
-import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import type { FormInput } from '@/ui/validation/form_input';
 import type { PasswordFormValidation } from '@/ui/validation/form_validation_errors';
-import { AppButton } from '@/ui/widget/app_button';
-import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { showAppToast } from '@/ui/widget/app_toast';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { dismissKeyboard } from '@/utils/keyboard';
@@ -53,17 +51,6 @@ function ChangePasswordButton() {
   const isLoading = useBlocState(bloc, (s) => s.changePasswordResult?.kind === 'loading');
   const isFormValid = useBlocState(bloc, (s) => s.isFormValid);
   const text = useText();
-  if (isLoading) {
-    return (
-      <View style={styles.progress}>
-        <AppProgressIndicator
-          testID="change_password.progress"
-          color={AppColors.brightRed}
-          trackColor={AppColors.white}
-        />
-      </View>
-    );
-  }
   const confirm = () =>
     GenericBottomDialog.show((t) => ({
       title: t.passwords.confirmTitle,
@@ -83,10 +70,10 @@ function ChangePasswordButton() {
       },
     }));
   return (
-    <AppButton
-      testID="change_password.submit"
+    <SubmitButton
+      testIdPrefix="change_password"
       label={text.passwords.changeButton}
-      buttonStyle={AppButtonStyle.fillRedButton}
+      loading={isLoading}
       disabled={!isFormValid}
       onPress={confirm}
     />
@@ -172,6 +159,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 36 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   field: { paddingVertical: 8 },
-  progress: { alignItems: 'center', paddingVertical: 8 },
   gap16: { height: 16 },
 });

@@ -7,12 +7,10 @@ import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { failureMessage } from '@/utils/refused_answer';
+import { SubmitButton } from '@/presentation/login/widget/submit_button';
 import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
 import { emailErrorText } from '@/presentation/login/widget/field_errors';
-import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppButton } from '@/ui/widget/app_button';
-import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { AppTextField } from '@/ui/widget/app_text_field';
 import { showAppToast } from '@/ui/widget/app_toast';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
@@ -43,22 +41,11 @@ function ForgotPasswordButton() {
   const isLoading = useBlocState(bloc, (s) => s.forgotPasswordResult?.kind === 'loading');
   const isFormValid = useBlocState(bloc, (s) => s.isFormValid);
   const text = useText();
-  if (isLoading) {
-    return (
-      <View style={styles.progress}>
-        <AppProgressIndicator
-          testID="forgot_password.progress"
-          color={AppColors.brightRed}
-          trackColor={AppColors.white}
-        />
-      </View>
-    );
-  }
   return (
-    <AppButton
-      testID="forgot_password.submit"
+    <SubmitButton
+      testIdPrefix="forgot_password"
       label={text.passwords.sendEmail}
-      buttonStyle={AppButtonStyle.fillRedButton}
+      loading={isLoading}
       disabled={!isFormValid}
       onPress={() => void bloc.add(ForgotPasswordEvent.onForgotPasswordClicked())}
     />
@@ -119,7 +106,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: 16, paddingVertical: 36 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  progress: { alignItems: 'center', paddingVertical: 8 },
   gap32: { height: 32 },
   gap16: { height: 16 },
 });

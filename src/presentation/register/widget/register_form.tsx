@@ -3,14 +3,12 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useText } from '@/l10n/locale_context';
+import { SubmitButton } from '@/presentation/login/widget/submit_button';
 import { emailErrorText, passwordErrorText } from '@/presentation/login/widget/field_errors';
 import { PasswordField } from '@/presentation/login/widget/password_field';
-import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { ErrorFormValidation } from '@/ui/validation/form_validation_errors';
-import { AppButton } from '@/ui/widget/app_button';
-import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { AppTextField } from '@/ui/widget/app_text_field';
 
 import { RegisterBloc } from '../bloc/register_bloc';
@@ -117,22 +115,11 @@ function RegisterButton() {
   const isLoading = useBlocState(bloc, (s) => s.registerResult?.kind === 'loading');
   const isFormValid = useBlocState(bloc, (s) => s.isFormValid);
   const text = useText();
-  if (isLoading) {
-    return (
-      <View style={styles.progress}>
-        <AppProgressIndicator
-          testID="register.progress"
-          color={AppColors.brightRed}
-          trackColor={AppColors.white}
-        />
-      </View>
-    );
-  }
   return (
-    <AppButton
-      testID="register.submit"
+    <SubmitButton
+      testIdPrefix="register"
       label={text.register.registerButton}
-      buttonStyle={AppButtonStyle.fillRedButton}
+      loading={isLoading}
       labelStyle={styles.buttonLabel}
       disabled={!isFormValid}
       onPress={() => void bloc.add(RegisterEvent.register())}
@@ -187,7 +174,6 @@ export function RegisterForm() {
 const styles = StyleSheet.create({
   fields: { gap: 16 },
   prefix: { ...AppTextStyles.bodyLarge, color: AppColors.ink },
-  progress: { alignItems: 'center', paddingVertical: 8 },
   buttonLabel: { fontSize: 14, fontWeight: '600' },
   gap56: { height: 56 },
   gap16: { height: 16 },
