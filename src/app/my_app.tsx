@@ -1,5 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { AppStack } from '@/core/navigation/app_stack';
@@ -13,6 +14,7 @@ import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc
 import { UserLocationEvent } from '@/shared/bloc/user_location/user_location_event';
 import { appTheme } from '@/ui/styling/app_theme';
 import { AppColors } from '@/ui/styling/app_colors';
+import { SharedViewsShowcase } from '@/ui/showcase/shared_views_showcase';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { RootListeners } from './root_listeners';
 
@@ -27,14 +29,26 @@ function takeUserLocationBloc(): UserLocationBloc {
   return bloc;
 }
 
+/** The address of the page that shows every shared view, in the web build only. */
+export const showcaseHash = '#showcase';
+
+function opensShowcase(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.hash === showcaseHash;
+}
+
 /** The application view, rebuilt with the language of `LocaleBloc`. */
 function LocalizedApp() {
   const localeBloc = useBloc(LocaleBloc);
   const locale = useBlocState(localeBloc, (s) => s.locale);
   const initialRoute = useMemo(() => SplashPage.route(), []);
+  const showcase = useMemo(opensShowcase, []);
   return (
     <LocaleProvider locale={locale}>
-      <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
+      {showcase ? (
+        <SharedViewsShowcase />
+      ) : (
+        <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
+      )}
       <UiOverlayHost />
     </LocaleProvider>
   );

@@ -37,6 +37,7 @@ describe('configureDependencies', () => {
   });
 
   it('makes the database while filling but opens no file, and repositories share it', async () => {
+    expect(getIt.isBuilt(AppDatabase)).toBe(true);
     const database = getIt.get(AppDatabase);
     expect(database.isOpened).toBe(false);
     const first = getIt.get(NotificationRepository);
@@ -52,8 +53,9 @@ describe('configureDependencies', () => {
     expect((await second.getNotifications(1)).map((n) => n.id)).toEqual(['n-1']);
   });
 
-  it('registers the connection holder as a factory that the root asks for once', () => {
-    expect(getIt.kindOf(OpenConnectionBloc)).toBe('factory');
-    expect(getIt.kindOf(AppDatabase)).toBe('eagerSingleton');
+  it('makes one connection holder for the life of the app, whoever asks', async () => {
+    const connection = getIt.get(OpenConnectionBloc);
+    expect(getIt.get(OpenConnectionBloc)).toBe(connection);
+    await connection.close();
   });
 });

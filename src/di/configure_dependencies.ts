@@ -100,7 +100,9 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(ForgotPasswordBloc, () => buildForgotPasswordBloc(getIt));
   getIt.registerFactory(ChangePasswordBloc, () => buildChangePasswordBloc(getIt));
   getIt.registerFactory(TermsAndConditionBloc, () => buildTermsAndConditionBloc(getIt));
-  getIt.registerFactory(
+  // One connection holder for the whole app, whoever asks: two would each poll the network and
+  // run their own attempts against the one Wi-Fi radio.
+  getIt.registerLazySingleton(
     OpenConnectionBloc,
     () => new OpenConnectionBloc(getIt.get(ApiRepository), getIt.get(UserRepository), getIt.get(WifiUtils)),
   );
