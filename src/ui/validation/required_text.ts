@@ -7,8 +7,9 @@ export class RequiredText extends FormInput<ErrorFormValidation> {
     super(value, isPure, 'RequiredText');
   }
 
-  static pure(): RequiredText {
-    return new RequiredText('', true);
+  /** An untouched input, empty or prefilled (a form filled from stored values). */
+  static pure(value = ''): RequiredText {
+    return new RequiredText(value, true);
   }
 
   static dirty(value: string): RequiredText {

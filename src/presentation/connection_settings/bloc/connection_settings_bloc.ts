@@ -27,16 +27,6 @@ export class VoucherCheckRefusedException extends Error {
 }
 
 /**
- * An untouched input that already holds a text (the saved voucher's): it shows no error until the
- * user edits it. The input's own builders make an untouched input only empty.
- */
-function untouchedInput(value: string): RequiredText {
-  if (value.length === 0) return RequiredText.pure();
-  const Input = RequiredText as unknown as new (value: string, isPure: boolean) => RequiredText;
-  return new Input(value, true);
-}
-
-/**
  * The connection settings form: the voucher's username and password, filled from the saved
  * voucher. Saving checks the username with the backend (the password never goes there) and,
  * when the check succeeds, stores the voucher as the last used one.
@@ -60,8 +50,8 @@ export class ConnectionSettingsBloc extends Bloc<ConnectionSettingsEvent, Connec
   private async _doFetchLastUsedVoucher(emit: Emit<ConnectionSettingsState>): Promise<void> {
     const voucher = await this._userRepository.getLastUsedVoucher();
     emit({
-      username: untouchedInput(voucher?.username ?? ''),
-      password: untouchedInput(voucher?.password ?? ''),
+      username: RequiredText.pure(voucher?.username ?? ''),
+      password: RequiredText.pure(voucher?.password ?? ''),
     });
   }
 
