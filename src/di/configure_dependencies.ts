@@ -21,7 +21,7 @@ import {
   buildSplashBloc,
   buildTermsAndConditionBloc,
 } from '@/presentation/login/signed_out_dependencies';
-// import #14 HelpPageBloc
+import { HelpPageBloc } from '@/presentation/main/main_help/bloc/help_page_bloc';
 import {
   ConnectionSettingsBloc,
   createConnectionSettingsBloc,
@@ -43,22 +43,25 @@ import { ForgotPasswordBloc } from '@/presentation/forgot_password/bloc/forgot_p
 import { ChangePasswordBloc } from '@/presentation/change_password/bloc/change_password_bloc';
 import { TermsAndConditionBloc } from '@/presentation/terms_and_condition/bloc/terms_and_condition_bloc';
 import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
-// import #27 UserVoucherListBloc
+import {
+  createUserVoucherListBloc,
+  UserVoucherListBloc,
+} from '@/presentation/user_voucher_list/bloc/user_voucher_list_bloc';
 import { NotificationUtils } from '@/utils/notification_utils';
-// import #29 NotificationBloc
+import { NotificationBloc } from '@/presentation/notification/bloc/notification_bloc';
 import { UnreadNotificationBloc } from '@/presentation/main/main_home/bloc/unread_notification_bloc';
 import { RegisterBloc } from '@/presentation/register/bloc/register_bloc';
 // import #32 QRConnectBloc
-// import #33 GamificationPageBloc
+import { GamificationPageBloc } from '@/presentation/gamification/bloc/gamification_page_bloc';
 // import #34 ShopeePaymentConfirmationBloc
 // import #35 FinnetPaymentConfirmationBloc
 // import #36 LinkAjaPaymentConfirmationBloc
-// import #37 LeaderboardBloc
-// import #38 ValidateOtpBloc
+import { LeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
+import { ValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
 // import #39 RedeemPointBloc
-// import #40 ChangePhoneNumberBloc
+import { ChangePhoneNumberBloc } from '@/presentation/change_phone_number/bloc/change_phone_number_bloc';
 // import #41 HistoryTransactionBloc
-// import #42 VoteLocationBloc
+import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 // import #43 HotspotReviewListBloc
 // import #44 StorePageBloc
 // import #45 InboxPageBloc
@@ -88,7 +91,10 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerLazySingleton(MainPageBloc, () => buildMainPageBloc(getIt));
   // #12 GetProfileBloc
   getIt.registerFactory(SplashBloc, () => buildSplashBloc(getIt));
-  // #14 HelpPageBloc
+  getIt.registerFactory(
+    HelpPageBloc,
+    () => new HelpPageBloc(getIt.get(ApiRepository), getIt.get(UserRepository)),
+  );
   getIt.registerFactory(ConnectionSettingsBloc, () => createConnectionSettingsBloc(getIt));
   // #16 OvoPaymentConfirmationBloc
   getIt.registerFactory(HomePageBloc, () => buildHomePageBloc(getIt));
@@ -106,25 +112,25 @@ export function configureDependencies(): ServiceLocator {
     OpenConnectionBloc,
     () => new OpenConnectionBloc(getIt.get(ApiRepository), getIt.get(UserRepository), getIt.get(WifiUtils)),
   );
-  // #27 UserVoucherListBloc
+  getIt.registerFactory(UserVoucherListBloc, () => createUserVoucherListBloc(getIt));
   getIt.registerLazySingleton(
     NotificationUtils,
     () => new NotificationUtils(getIt.get(NotificationRepository)),
   );
-  // #29 NotificationBloc
+  getIt.registerFactory(NotificationBloc, () => new NotificationBloc(getIt.get(NotificationRepository)));
   getIt.registerFactory(UnreadNotificationBloc, () => buildUnreadNotificationBloc(getIt));
   getIt.registerFactory(RegisterBloc, () => buildRegisterBloc(getIt));
   // #32 QRConnectBloc
-  // #33 GamificationPageBloc
+  getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(getIt.get(ApiRepository)));
   // #34 ShopeePaymentConfirmationBloc
   // #35 FinnetPaymentConfirmationBloc
   // #36 LinkAjaPaymentConfirmationBloc
-  // #37 LeaderboardBloc
-  // #38 ValidateOtpBloc
+  getIt.registerFactory(LeaderboardBloc, () => new LeaderboardBloc(getIt.get(ApiRepository)));
+  getIt.registerFactory(ValidateOtpBloc, () => new ValidateOtpBloc(getIt.get(ApiRepository)));
   // #39 RedeemPointBloc
-  // #40 ChangePhoneNumberBloc
+  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(getIt.get(ApiRepository)));
   // #41 HistoryTransactionBloc
-  // #42 VoteLocationBloc
+  getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(getIt.get(ApiRepository)));
   // #43 HotspotReviewListBloc
   // #44 StorePageBloc
   // #45 InboxPageBloc

@@ -8,6 +8,8 @@ import { placeholderPagesEn } from './en/placeholder_pages';
 import { placeholderPagesId } from './id/placeholder_pages';
 import { connectionEn } from './en/connection';
 import { connectionId } from './id/connection';
+import { userVoucherListEn } from './en/user_voucher_list';
+import { userVoucherListId } from './id/user_voucher_list';
 import { accountFieldsEn } from './en/account_fields';
 import { accountFieldsId } from './id/account_fields';
 import { loginEn } from './en/login';
@@ -18,6 +20,20 @@ import { termsAndConditionEn } from './en/terms_and_condition';
 import { termsAndConditionId } from './id/terms_and_condition';
 import { passwordsEn } from './en/passwords';
 import { passwordsId } from './id/passwords';
+import { notificationListEn } from './en/notification_list';
+import { notificationListId } from './id/notification_list';
+import { helpEn } from './en/help';
+import { helpId } from './id/help';
+import { gamificationEn } from './en/gamification';
+import { gamificationId } from './id/gamification';
+import { leaderboardEn } from './en/leaderboard';
+import { leaderboardId } from './id/leaderboard';
+import { validateOtpEn } from './en/validate_otp';
+import { validateOtpId } from './id/validate_otp';
+import { changePhoneNumberEn } from './en/change_phone_number';
+import { changePhoneNumberId } from './id/change_phone_number';
+import { voteLocationEn } from './en/vote_location';
+import { voteLocationId } from './id/vote_location';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -33,32 +49,48 @@ import { L10n, type AppLocale } from './l10n';
  */
 export const AppLocalizationsEn = {
   localeName: 'en' as AppLocale,
+  gamification: gamificationEn,
+  leaderboard: leaderboardEn,
   accountFields: accountFieldsEn,
   login: loginEn,
   register: registerEn,
   termsAndCondition: termsAndConditionEn,
   passwords: passwordsEn,
+  validateOtp: validateOtpEn,
+  changePhoneNumber: changePhoneNumberEn,
   common: commonEn,
   uiKit: uiKitEn,
   main: mainEn,
   placeholderPages: placeholderPagesEn,
+  voteLocation: voteLocationEn,
   connection: connectionEn,
+  help: helpEn,
+  userVoucherList: userVoucherListEn,
+  notificationList: notificationListEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
 
 export const AppLocalizationsId: AppLocalizations = {
   localeName: 'id',
+  gamification: gamificationId,
+  leaderboard: leaderboardId,
   accountFields: accountFieldsId,
   login: loginId,
   register: registerId,
   termsAndCondition: termsAndConditionId,
   passwords: passwordsId,
+  validateOtp: validateOtpId,
+  changePhoneNumber: changePhoneNumberId,
   common: commonId,
   uiKit: uiKitId,
   main: mainId,
   placeholderPages: placeholderPagesId,
+  voteLocation: voteLocationId,
   connection: connectionId,
+  help: helpId,
+  userVoucherList: userVoucherListId,
+  notificationList: notificationListId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

@@ -5,10 +5,6 @@ export const placeholderPagesEn = {
   storeTitle: 'Buy Voucher',
   helpTitle: 'Help',
   profileTitle: 'Profile',
-  notificationTitle: 'Notification',
-  userVoucherListTitle: 'My Voucher',
-  gamificationTitle: 'Points',
-  voteLocationTitle: 'Vote Location',
   hotspotFinderTitle: 'Hotspot Finder',
 };
 

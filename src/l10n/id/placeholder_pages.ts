@@ -6,9 +6,5 @@ export const placeholderPagesId: PlaceholderPagesTexts = {
   storeTitle: 'Beli Voucher',
   helpTitle: 'Bantuan',
   profileTitle: 'Profil',
-  notificationTitle: 'Notifikasi',
-  userVoucherListTitle: 'Voucher saya',
-  gamificationTitle: 'Poin',
-  voteLocationTitle: 'Usulkan Lokasi',
   hotspotFinderTitle: 'Cari Hotspot',
 };

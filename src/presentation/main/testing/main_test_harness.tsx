@@ -15,16 +15,23 @@ import { NotificationRepository } from '@/data/repository/notification_repositor
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
 import { ConnectionSettingsBloc } from '@/presentation/connection_settings/bloc/connection_settings_bloc';
+import { GamificationPageBloc } from '@/presentation/gamification/bloc/gamification_page_bloc';
+import { NotificationBloc } from '@/presentation/notification/bloc/notification_bloc';
+import { UserVoucherListBloc } from '@/presentation/user_voucher_list/bloc/user_voucher_list_bloc';
+import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { openSqlJsConnection } from '@/platform/sqlite/sql_js_connection';
 import { SimulatedWifiDevice } from '@/platform/wifi/simulated_wifi_device';
+import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
+import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
 import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { WifiUtils } from '@/utils/wifi_utils';
 
 import type { RunningBackend } from '../../../../backend/server';
 import { MainPageBloc } from '../bloc/main_page_bloc';
+import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
 import { MainPage } from '../page/main_page';
@@ -35,6 +42,7 @@ export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
 export const LINKAJA_BALANCE_PATH = '/api/v2/payment/linkaja/balance';
 export const HOME_MENU_PATH = '/api/v2/feature/cms/homeFL';
 export const CAROUSEL_PATH = '/api/v2/feature/cms/carousel';
+export const VELORA_PATH = '/api/v2/feature/cms/velora';
 
 /** The app's objects wired as the locator wires them, over the local backend and an in-memory database. */
 export interface MainTestWorld {
@@ -62,7 +70,12 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   getIt.reset();
   getIt.registerFactory(SessionManager, () => new SessionManager(users));
   getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, api));
+  getIt.registerFactory(HelpPageBloc, () => new HelpPageBloc(api, users));
   getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, api));
+  getIt.registerFactory(UserVoucherListBloc, () => new UserVoucherListBloc(api, users));
+  getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(api));
+  getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(api));
+  getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepository(database)));
   getIt.registerFactory(
     UnreadNotificationBloc,
     () => new UnreadNotificationBloc(new NotificationRepository(database)),
@@ -137,7 +150,13 @@ export async function renderApp(world: MainTestWorld, options: { locale?: string
       <LocaleProvider locale={options.locale ?? 'en'}>
         <BlocProvider bloc={world.mainPageBloc}>
           <BlocProvider create={world.connection} lazy type={OpenConnectionBloc}>
-            <AppStack initialRoute={options.route ?? MainPage.route()} />
+            {/* The root's language holder, made when a page first reads it; the texts follow `locale`. */}
+            <BlocProvider create={() => new LocaleBloc(world.users)} lazy type={LocaleBloc}>
+              {/* The root's position poller, made when a page first reads it. */}
+              <BlocProvider create={() => new UserLocationBloc()} lazy type={UserLocationBloc}>
+                <AppStack initialRoute={options.route ?? MainPage.route()} />
+              </BlocProvider>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
         <UiOverlayHost />
@@ -158,10 +177,10 @@ export async function tearDown(world: MainTestWorld | undefined): Promise<void> 
   await world?.mainPageBloc.close();
 }
 
-/** The API paths the backend received, in order, without the home page's content calls. */
+/** The API paths the backend received, in order, without the home and help tabs' content calls. */
 export function accountCalls(backend: RunningBackend): string[] {
   return backend.control
     .requests()
     .map((r) => r.path.split('?')[0] ?? '')
-    .filter((p) => p !== HOME_MENU_PATH && p !== CAROUSEL_PATH);
+    .filter((p) => p !== HOME_MENU_PATH && p !== CAROUSEL_PATH && p !== VELORA_PATH);
 }

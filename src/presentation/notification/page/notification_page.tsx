@@ -1,11 +1,81 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { definePage } from '@/core/navigation/page_registry';
+import type { Notification } from '@/data/datasource/local/notification';
+import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+
+import { NotificationBloc } from '../bloc/notification_bloc';
+import { NotificationEvent } from '../bloc/notification_event';
+import { NotificationGroup } from '../widget/notification_group';
+
+function createNotificationBloc(): NotificationBloc {
+  const bloc = getIt.get(NotificationBloc);
+  void bloc.add(NotificationEvent.loadNotifications());
+  return bloc;
+}
+
+type Day = readonly [Date, readonly Notification[]];
+
+function NotificationBody() {
+  const text = useText();
+  const state = useBlocState(useBloc(NotificationBloc));
+
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return (
+        <View style={styles.center}>
+          <AppProgressIndicator testID="notification.progress" color={AppColors.brightRed} />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.center}>
+          <Text style={styles.error} testID="notification.error">
+            {text.notificationList.error(state.message)}
+          </Text>
+        </View>
+      );
+    case 'loaded':
+      return (
+        <FlatList<Day>
+          testID="notification.list"
+          data={[...state.groupedNotifications]}
+          keyExtractor={([day], index) => `${index}:${day.getTime()}`}
+          renderItem={({ item: [day, rows], index }) => (
+            <NotificationGroup day={day} notifications={rows} testID={`notification.group.${index}`} />
+          )}
+          contentContainerStyle={styles.listContent}
+        />
+      );
+  }
+}
 
 function NotificationPageView() {
   const text = useText();
-  return <ComingSoonView title={text.placeholderPages.notificationTitle} testID="notification_page" pushed />;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notification_page">
+      <AccountAppBar title={text.notificationList.title} testID="notification_page" />
+      <BlocProvider create={createNotificationBloc} type={NotificationBloc}>
+        <NotificationBody />
+      </BlocProvider>
+    </SafeAreaView>
+  );
 }
 
-/** Interim page until its screen lands: its title and a short note. */
+/** The stored push notifications by day, newest first; opening it marks what it shows as read. */
 export const NotificationPage = definePage('NotificationPage', NotificationPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
+  listContent: { paddingBottom: 24 },
+});

@@ -1,0 +1,14 @@
+/** The points page and the interim point redemption page. The points page reads the same in both languages. */
+export const gamificationEn = {
+  title: 'Gamification',
+  yourPoints: 'Your Points',
+  leaderboard: 'Leaderboard',
+  redeemPoint: 'Redeem Point',
+  yourLevel: 'Your level',
+  loyalty: 'Loyalti: ',
+  points: ' points',
+  howToGetPoints: 'How to Get Points',
+  redeemPointTitle: 'Redeem Points',
+};
+
+export type GamificationTexts = typeof gamificationEn;

@@ -1,0 +1,8 @@
+import type { NotificationListTexts } from '../en/notification_list';
+
+export const notificationListId: NotificationListTexts = {
+  title: 'Notifikasi',
+  today: 'Hari ini',
+  yesterday: 'Kemarin',
+  error: (message: string) => `Error: ${message}`,
+};

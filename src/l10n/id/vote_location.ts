@@ -1,0 +1,27 @@
+import type { VoteLocationTexts } from '../en/vote_location';
+
+export const voteLocationId: VoteLocationTexts = {
+  title: 'Vote Location',
+  formTitle: 'Vote location form',
+  note: 'Lokasi yang anda kirim akan menjadi pertimbangan untuk poin baru Nuvrel. Silahkan isi data alamat dan data diri secara lengkap. ',
+  addressNote: 'Address Note',
+  addressNoteEmpty: 'Note tidak boleh kosong',
+  fullName: 'Full Name',
+  fullNameEmpty: 'Nama anda tidak boleh kosong',
+  phoneNumber: 'Nomor Ponsel',
+  phonePrefix: '+62    ',
+  phoneEmpty: 'Nomor telepon tidak boleh kosong',
+  phoneInvalid: 'Nomor telepon tidak valid',
+  email: 'Email',
+  emailHint: 'Email',
+  emailEmpty: 'Email tidak boleh kosong',
+  emailInvalid: 'Format email anda salah',
+  submit: 'Request new location',
+  cancel: 'Cancel',
+  confirmTitle: 'Konfirmasi',
+  confirmDescription: 'Konfirmasi kirim data permintaan poin nuvrel baru ?',
+  confirmYes: 'Confirm',
+  confirmNo: 'Kembali',
+  success: 'Submit new location success',
+  failed: 'Vote location failed',
+};

@@ -1,0 +1,99 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import { log } from '@/core/logger';
+import type { Notification } from '@/data/datasource/local/notification';
+import type { NotificationRepository } from '@/data/repository/notification_repository';
+
+import { NotificationEvent } from './notification_event';
+import { NotificationState } from './notification_state';
+
+export type NotificationSource = Pick<NotificationRepository, 'getNotifications' | 'markNotificationAsRead'>;
+
+const PAGE_SIZE = 20;
+
+/** The local calendar day of `date` at midnight; an unreadable time stays unreadable. */
+function dayOf(date: Date): Date {
+  if (Number.isNaN(date.getTime())) return new Date(Number.NaN);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * The rows by local calendar day, newest day first; inside a day the rows keep their order.
+ * Rows whose time cannot be read come last, in a day of their own.
+ */
+export function groupNotificationsByDate(rows: readonly Notification[]): [Date, Notification[]][] {
+  const byDay = new Map<number, { day: Date; rows: Notification[] }>();
+  for (const row of rows) {
+    const day = dayOf(row.createdAt);
+    const key = day.getTime();
+    const group = byDay.get(key);
+    if (group) group.rows.push(row);
+    else byDay.set(key, { day, rows: [row] });
+  }
+  const newestFirst = (a: number, b: number) => {
+    if (Number.isNaN(a)) return Number.isNaN(b) ? 0 : 1;
+    if (Number.isNaN(b)) return -1;
+    return b - a;
+  };
+  return [...byDay.keys()].sort(newestFirst).map((key) => {
+    const group = byDay.get(key) as { day: Date; rows: Notification[] };
+    return [group.day, group.rows];
+  });
+}
+
+function exceptionText(error: unknown): string {
+  return String(error);
+}
+
+/** Reads the stored push notifications page by page, grouped by day, and marks what it read. */
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  /** The number of the last page read. */
+  private _page = 1;
+
+  constructor(private readonly _notificationRepository: NotificationSource) {
+    super(NotificationState.initial());
+    this.on('loadNotifications', (_event, emit) => this._onLoadNotifications(emit));
+    this.on('_loadMoreNotifications', (_event, emit) => this._onLoadMoreNotifications(emit));
+  }
+
+  private async _onLoadNotifications(emit: Emit<NotificationState>): Promise<void> {
+    emit(NotificationState.loading());
+    try {
+      const rows = await this._notificationRepository.getNotifications(1);
+      void this._markNotificationAsRead(rows);
+      this._page = 1;
+      emit(NotificationState.loaded(groupNotificationsByDate(rows), rows.length < PAGE_SIZE));
+    } catch (error) {
+      emit(NotificationState.error(exceptionText(error)));
+    }
+  }
+
+  private async _onLoadMoreNotifications(emit: Emit<NotificationState>): Promise<void> {
+    const current = this.state;
+    if (current.kind !== 'loaded' || current.hasReachedMax) return;
+    try {
+      const rows = await this._notificationRepository.getNotifications(this._page + 1);
+      void this._markNotificationAsRead(rows);
+      this._page += 1;
+      if (rows.length === 0) {
+        emit(NotificationState.loaded(current.groupedNotifications, true));
+        return;
+      }
+      const shown = [...current.groupedNotifications.values()].flat();
+      emit(NotificationState.loaded(groupNotificationsByDate([...shown, ...rows]), rows.length < PAGE_SIZE));
+    } catch (error) {
+      emit(NotificationState.error(exceptionText(error)));
+    }
+  }
+
+  /**
+   * Marks the rows read one after the other. Nobody waits for it: a failure leaves the rest
+   * unread, to be shown highlighted again on the next visit.
+   */
+  private async _markNotificationAsRead(rows: readonly Notification[]): Promise<void> {
+    try {
+      for (const row of rows) await this._notificationRepository.markNotificationAsRead(row.id);
+    } catch (error) {
+      log(`Marking notifications as read failed: ${exceptionText(error)}`);
+    }
+  }
+}
