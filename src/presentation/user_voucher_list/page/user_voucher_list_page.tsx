@@ -1,17 +1,17 @@
+import { BlocProvider } from '@/core/bloc';
 import { definePage } from '@/core/navigation/page_registry';
-import { useText } from '@/l10n/locale_context';
-import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+import { getIt } from '@/di/get_it';
+
+import { UserVoucherListBloc } from '../bloc/user_voucher_list_bloc';
+import { UserVoucherListView } from './user_voucher_list_view';
 
 function UserVoucherListPageView() {
-  const text = useText();
   return (
-    <ComingSoonView
-      title={text.placeholderPages.userVoucherListTitle}
-      testID="user_voucher_list_page"
-      pushed
-    />
+    <BlocProvider create={() => getIt.get(UserVoucherListBloc)} lazy type={UserVoucherListBloc}>
+      <UserVoucherListView />
+    </BlocProvider>
   );
 }
 
-/** Interim page until its screen lands: its title and a short note. */
+/** "My Voucher": the vouchers the user has bought, usable and expired. */
 export const UserVoucherListPage = definePage('UserVoucherListPage', UserVoucherListPageView);
