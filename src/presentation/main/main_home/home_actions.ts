@@ -10,11 +10,11 @@ import { VoteLocationPage } from '@/presentation/vote_location/page/vote_locatio
 import { WebViewPage } from '@/presentation/webview/page/web_view_page';
 import { WebViewUtils } from '@/presentation/webview/web_view_utils';
 import { showAppToast } from '@/ui/widget/app_toast';
+import { ExternalUtils } from '@/utils/external_utils';
 
 import type { MainPageBloc } from '../bloc/main_page_bloc';
 import { MainPageEvent } from '../bloc/main_page_event';
 import { STORE_TAB_INDEX } from '../widget/custom_bottom_navigation';
-import { openAppStoreListing } from './widget/app_store_link';
 import { showHomeSnackBar } from './widget/home_snack_bar';
 
 /**
@@ -75,7 +75,7 @@ export function onHomeMenuItemClicked(
  */
 export async function onCarouselTap(item: CarouselItemResponse, text: AppLocalizations): Promise<void> {
   if (item.type === 'playstore') {
-    await openAppStoreListing();
+    await ExternalUtils.openStore();
     return;
   }
   if (item.linkAddress !== null && item.linkAddress.trim() === '') return;

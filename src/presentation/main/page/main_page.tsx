@@ -12,6 +12,7 @@ import { MainPageBloc } from '../bloc/main_page_bloc';
 import { MainPageEvent } from '../bloc/main_page_event';
 import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
 import { HomePage } from '../main_home/page/home_page';
+import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HelpPage } from '../main_help/page/help_page';
 import { InboxPage } from '../main_inbox/page/inbox_page';
 import { ProfilePage } from '../main_profile/page/profile_page';
@@ -112,7 +113,9 @@ function MainPageContent() {
 function MainPageScreen() {
   return (
     <BlocProvider create={() => getIt.get(HomePageBloc)} lazy type={HomePageBloc}>
-      <MainPageContent />
+      <BlocProvider create={() => getIt.get(HelpPageBloc)} lazy type={HelpPageBloc}>
+        <MainPageContent />
+      </BlocProvider>
     </BlocProvider>
   );
 }

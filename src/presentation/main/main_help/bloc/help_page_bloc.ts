@@ -1,0 +1,46 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import type { UserRepository } from '@/data/repository/user_repository';
+import { appInfo } from '@/platform/app_info/app_info';
+import type { AppInfoPort } from '@/platform/app_info/app_info_port';
+import { refusedAsError } from '@/utils/refused_answer';
+import { Loading } from '@/utils/result';
+
+import { HelpPageEvent } from './help_page_event';
+import { HelpPageState } from './help_page_state';
+
+/**
+ * The help tab's holder, kept by the main page for as long as it lives. It reads the app's
+ * version and the live-chat address once, right away.
+ */
+export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
+  constructor(
+    private readonly _apiRepository: Pick<ApiRepository, 'getVeloraLiveChatUrl'>,
+    private readonly _userRepository: Pick<UserRepository, 'getToken'>,
+    private readonly _appInfo: AppInfoPort = appInfo(),
+  ) {
+    super(HelpPageState.initial());
+    this.on('loadAppCurrentVersion', (_event, emit) => this._onLoadAppCurrentVersion(emit));
+    this.on('loadVeloraUrlConfig', (_event, emit) => this._onLoadVeloraUrlConfig(emit));
+    void this.add(HelpPageEvent.loadAppCurrentVersion());
+    void this.add(HelpPageEvent.loadVeloraUrlConfig());
+  }
+
+  private async _onLoadAppCurrentVersion(emit: Emit<HelpPageState>): Promise<void> {
+    const version = await Promise.resolve(this._appInfo.versionName());
+    emit({ appVersion: version });
+  }
+
+  /**
+   * The live-chat address is the backend's link with the user's token appended as it is; a
+   * failed or refused answer leaves the token alone (or nothing). It stays in the state and is
+   * never written to the log.
+   */
+  private async _onLoadVeloraUrlConfig(emit: Emit<HelpPageState>): Promise<void> {
+    emit({ veloraResult: new Loading() });
+    const result = refusedAsError(await this._apiRepository.getVeloraLiveChatUrl());
+    const token = (await this._userRepository.getToken()) ?? '';
+    const link = result.kind === 'success' ? (result.payload.data?.link ?? '') : '';
+    emit({ veloraUrl: `${link}${token}`, veloraResult: result });
+  }
+}
