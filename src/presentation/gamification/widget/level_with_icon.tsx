@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+
+import type { Level } from '../bloc/gamification_levels';
+
+import { LevelPictureView } from './gamification_icons';
+
+/** One level of the level row: its picture, with its name on a red label over the lower edge. */
+export function LevelWithIcon({ level, testID }: { level: Level; testID?: string }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <LevelPictureView
+        picture={level.picture}
+        size={120}
+        testID={testID ? `${testID}.picture` : undefined}
+      />
+      <View style={styles.label}>
+        <Text style={styles.name}>{level.name}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 120, height: 120, alignItems: 'center' },
+  label: {
+    position: 'absolute',
+    bottom: 4,
+    backgroundColor: AppColors.brandRed,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+  },
+  name: { ...AppTextStyles.labelMedium, color: AppColors.white },
+});

@@ -1,0 +1,61 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import { isRefusedEnvelope } from '@/utils/refused_answer';
+
+import { LeaderboardEvent } from './leaderboard_event';
+import { LeaderboardState } from './leaderboard_state';
+
+export type LeaderboardApi = Pick<ApiRepository, 'getLeaderboard' | 'editLeaderboardName'>;
+
+/** Shown for a ranking that could not be had; the backend's own message is never shown. */
+export const LEADERBOARD_FETCH_FAILED = 'Unknown error occurred';
+/** Shown for a rename that did not go through. */
+export const LEADERBOARD_RENAME_FAILED = 'Failed to update leaderboard name';
+
+/** The ranking by loyalty, and the renaming of the user's own entry. */
+export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
+  constructor(private readonly _apiRepository: LeaderboardApi) {
+    super(LeaderboardState.initial());
+    this.on('fetch', (_event, emit) => this._onStarted(emit));
+    this.on('editName', (event, emit) => this._onEditName(event.newName, emit));
+  }
+
+  private async _onStarted(emit: Emit<LeaderboardState>): Promise<void> {
+    emit({ isLoading: true });
+    const result = await this._apiRepository.getLeaderboard();
+    switch (result.kind) {
+      case 'success':
+        // A refused answer would otherwise leave the page spinning with nothing to show.
+        if (isRefusedEnvelope(result.payload)) {
+          emit({ isLoading: false, error: LEADERBOARD_FETCH_FAILED });
+        } else {
+          emit({ isLoading: false, leaderboard: result.payload.data, error: null });
+        }
+        return;
+      case 'error':
+        emit({ isLoading: false, error: LEADERBOARD_FETCH_FAILED });
+        return;
+      case 'loading':
+        return;
+    }
+  }
+
+  private async _onEditName(newName: string, emit: Emit<LeaderboardState>): Promise<void> {
+    const result = await this._apiRepository.editLeaderboardName(newName);
+    switch (result.kind) {
+      case 'success':
+        if (isRefusedEnvelope(result.payload)) {
+          emit({ error: LEADERBOARD_RENAME_FAILED });
+          return;
+        }
+        void this.add(LeaderboardEvent.fetch());
+        emit({ error: null });
+        return;
+      case 'error':
+        emit({ error: LEADERBOARD_RENAME_FAILED });
+        return;
+      case 'loading':
+        return;
+    }
+  }
+}

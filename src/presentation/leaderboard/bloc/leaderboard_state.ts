@@ -1,0 +1,19 @@
+import type { LeaderboardResponse } from '@/data/model/gamification/leaderboard_response';
+import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+
+export interface LeaderboardFields {
+  readonly isLoading: boolean;
+  readonly leaderboard: LeaderboardResponse | null;
+  /** Shown in place of the whole list while set. */
+  readonly error: string | null;
+}
+
+export class LeaderboardState extends defineStateRecord<LeaderboardFields>('LeaderboardState', {
+  isLoading: false,
+  leaderboard: null,
+  error: null,
+}) {
+  static initial(): LeaderboardState {
+    return new LeaderboardState();
+  }
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useText } from '@/l10n/locale_context';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+
+/**
+ * Asks for the name to show on the leaderboard. "Save" hands over the field as typed (empty or
+ * unchanged too); a tap outside or back closes without saving.
+ */
+export function EditNameDialog({
+  initialName,
+  onSave,
+  onDismiss,
+}: {
+  initialName: string;
+  onSave: (name: string) => void;
+  onDismiss: () => void;
+}) {
+  const text = useText();
+  const [name, setName] = useState(initialName);
+  const [focused, setFocused] = useState(false);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable style={styles.backdrop} onPress={onDismiss} testID="leaderboard.edit_dialog.backdrop">
+        {/* Taps on the dialog itself must not reach the backdrop. */}
+        <Pressable style={styles.dialog} onPress={() => undefined} testID="leaderboard.edit_dialog">
+          <Text style={styles.title}>{text.leaderboard.editName}</Text>
+          <Text style={styles.prompt}>{text.leaderboard.editNamePrompt}</Text>
+          <TextInput
+            testID="leaderboard.edit_dialog.field"
+            value={name}
+            onChangeText={setName}
+            placeholder={text.leaderboard.editNameHint}
+            placeholderTextColor={AppColors.greyBorder}
+            autoFocus
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.field, { borderBottomColor: focused ? AppColors.brandRed : AppColors.greyBorder }]}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              testID="leaderboard.edit_dialog.save"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => onSave(name)}
+              style={styles.action}
+            >
+              <Text style={styles.save}>{text.leaderboard.save}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 12,
+    gap: 12,
+  },
+  title: { ...AppTextStyles.sheetTitle, color: AppColors.ink },
+  prompt: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5 },
+  field: {
+    ...AppTextStyles.bodyLarge,
+    color: AppColors.ink,
+    borderBottomWidth: 1.5,
+    paddingVertical: 8,
+    // The underline shows the focus; no browser outline on top of it.
+    outlineWidth: 0,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  save: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
+});
