@@ -1,0 +1,31 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import { PhoneNumber } from '@/ui/validation/phone_number';
+import { refusedAsError } from '@/utils/refused_answer';
+import { Loading } from '@/utils/result';
+
+import { ChangePhoneNumberEvent } from './change_phone_number_event';
+import { ChangePhoneNumberState } from './change_phone_number_state';
+
+export type ChangePhoneNumberApi = Pick<ApiRepository, 'changeNumber'>;
+
+/** Asks the backend to move the account to a new number; the backend then sends it a code. */
+export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePhoneNumberState> {
+  constructor(private readonly _apiRepository: ChangePhoneNumberApi) {
+    super(ChangePhoneNumberState.initial());
+    this.on('onPhoneNumberChanged', (event, emit) => this._doOnPhoneNumberChanged(event.phoneNumber, emit));
+    this.on('onOtpRequested', (_event, emit) => this._doOnOtpRequested(emit));
+  }
+
+  private _doOnPhoneNumberChanged(text: string, emit: Emit<ChangePhoneNumberState>): void {
+    const phoneNumber = PhoneNumber.dirty(text);
+    emit({ phoneNumber, isFormValid: phoneNumber.isValid });
+  }
+
+  private async _doOnOtpRequested(emit: Emit<ChangePhoneNumberState>): Promise<void> {
+    emit({ requestOtpResult: new Loading() });
+    // The number goes out as typed; only the dialog shows it in international form.
+    const result = await this._apiRepository.changeNumber(this.state.phoneNumber.value);
+    emit({ requestOtpResult: refusedAsError(result) });
+  }
+}
