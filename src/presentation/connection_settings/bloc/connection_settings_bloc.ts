@@ -1,30 +1,14 @@
-import { refusedAsError } from '@/utils/refused_answer';
 import { Bloc, type Emit } from '@/core/bloc';
-import { log } from '@/core/logger';
 import type { ServiceLocator } from '@/core/service_locator';
-import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { ApiRepository } from '@/data/repository/api_repository';
 import { UserRepository } from '@/data/repository/user_repository';
-import { clock } from '@/platform/clock/clock';
 import { RequiredText } from '@/ui/validation/required_text';
-import { textOfThrown } from '@/utils/exception/wrapped_exception';
 import { Loading } from '@/utils/result';
+
+import { checkAndSaveVoucher } from '@/shared/bloc/saved_voucher/check_and_save_voucher';
 
 import { ConnectionSettingsEvent } from './connection_settings_event';
 import { ConnectionSettingsState } from './connection_settings_state';
-
-/** The voucher check answered, but its envelope turned the voucher down. */
-export class VoucherCheckRefusedException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'VoucherCheckRefusedException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-
-  override toString(): string {
-    return `VoucherCheckRefusedException: ${this.message}`;
-  }
-}
 
 /**
  * The connection settings form: the voucher's username and password, filled from the saved
@@ -75,28 +59,13 @@ export class ConnectionSettingsBloc extends Bloc<ConnectionSettingsEvent, Connec
 
   private async _doOnUserVoucherSaved(emit: Emit<ConnectionSettingsState>): Promise<void> {
     emit({ voucherInfoResult: new Loading() });
-    // A check whose envelope says "status" false or "error" true is a failed check.
-    const checked = await this._apiRepository.checkVoucherInfo(this.state.username.value);
-    const result = refusedAsError(
-      checked,
-      () =>
-        new VoucherCheckRefusedException(
-          (checked.kind === 'success' && checked.payload.message) || 'The voucher was refused',
-        ),
+    const result = await checkAndSaveVoucher(
+      this._apiRepository,
+      this._userRepository,
+      this.state.username.value,
+      this.state.password.value,
     );
     emit({ voucherInfoResult: result });
-    if (result.kind !== 'success') return;
-
-    const voucher = new SavedVoucher({
-      lastUsedDatetime: clock().now(),
-      username: this.state.username.value,
-      password: this.state.password.value,
-      voucherInfo: result.payload.data,
-    });
-    // The page closes without waiting for the store.
-    this._userRepository.saveLastUsedVoucher(voucher).catch((error: unknown) => {
-      log(`The voucher could not be stored: ${textOfThrown(error)}`);
-    });
   }
 }
 

@@ -1,15 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { log } from '@/core/logger';
 import type { ServiceLocator } from '@/core/service_locator';
 import { BaseResponse } from '@/data/model/base/base_response';
 import type { UserVoucherItemResponse } from '@/data/model/voucher/user_voucher_item_response';
-import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { ApiRepository } from '@/data/repository/api_repository';
 import { UserRepository } from '@/data/repository/user_repository';
-import { clock } from '@/platform/clock/clock';
-import { textOfThrown } from '@/utils/exception/wrapped_exception';
-import { RefusedAnswerException, refusedAsError } from '@/utils/refused_answer';
 import { Error, Loading, Success } from '@/utils/result';
+
+import { checkAndSaveVoucher } from '@/shared/bloc/saved_voucher/check_and_save_voucher';
 
 import { UserVoucherListEvent } from './user_voucher_list_event';
 import { UserVoucherListState, UserVoucherLists } from './user_voucher_list_state';
@@ -75,25 +72,13 @@ export class UserVoucherListBloc extends Bloc<UserVoucherListEvent, UserVoucherL
     emit: Emit<UserVoucherListState>,
   ): Promise<void> {
     emit({ voucherInfoResult: new Loading() });
-    // A check whose envelope says "status" false or "error" true is a failed check: nothing is stored.
-    const checked = await this._apiRepository.checkVoucherInfo(item.username ?? '');
-    const result = refusedAsError(
-      checked,
-      () => new RefusedAnswerException(checked.payload?.message || 'The voucher was refused'),
+    const result = await checkAndSaveVoucher(
+      this._apiRepository,
+      this._userRepository,
+      item.username,
+      item.password,
     );
     emit({ voucherInfoResult: result });
-    if (result.kind !== 'success') return;
-
-    const voucher = new SavedVoucher({
-      lastUsedDatetime: clock().now(),
-      username: item.username,
-      password: item.password,
-      voucherInfo: result.payload.data,
-    });
-    // The page closes without waiting for the store.
-    this._userRepository.saveLastUsedVoucher(voucher).catch((error: unknown) => {
-      log(`The voucher could not be stored: ${textOfThrown(error)}`);
-    });
   }
 }
 
