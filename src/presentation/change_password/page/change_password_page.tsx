@@ -8,7 +8,7 @@ import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { RefusedAnswerException } from '@/utils/refused_answer';
 import { SubmitButton } from '@/presentation/login/widget/submit_button';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { passwordErrorText } from '@/presentation/login/widget/field_errors';
 import { PasswordField } from '@/presentation/login/widget/password_field';
 import { AppColors } from '@/ui/styling/app_colors';
@@ -107,7 +107,7 @@ export function ChangePasswordView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="change_password_page">
-      <AccountAppBar title={text.passwords.changeTitle} testID="change_password" />
+      <PageAppBar title={text.passwords.changeTitle} testID="change_password" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <PasswordInput

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useText } from '@/l10n/locale_context';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
 
@@ -14,7 +14,7 @@ export function ChangePhoneNumberView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="change_phone_number_page">
-      <AccountAppBar title={text.changePhoneNumber.title} testID="change_phone_number" />
+      <PageAppBar title={text.changePhoneNumber.title} testID="change_phone_number" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <ChangePhoneNumberField />

@@ -1,12 +1,13 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 
 import { statesEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
-import { ChevronLeftIcon } from '@/ui/widget/app_icons';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { showAppToast } from '@/ui/widget/app_toast';
 
@@ -50,22 +51,7 @@ export function ConnectionSettingsView() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']} testID="connection_settings_page">
-      <View style={styles.bar}>
-        <Pressable
-          testID="connection_settings.back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => AppNavigator.pop()}
-          hitSlop={8}
-          style={styles.barButton}
-        >
-          <ChevronLeftIcon color={AppColors.nearBlack} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {text.settingsTitle}
-        </Text>
-        <View style={styles.barButton} />
-      </View>
+      <PageAppBar title={text.settingsTitle} testID="connection_settings" />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -90,15 +76,6 @@ export function ConnectionSettingsView() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: AppColors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.white,
-  },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTextStyles.displayLarge, flex: 1, color: AppColors.ink, textAlign: 'center' },
   body: { flex: 1 },
   content: { paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
   rule4: { height: 4, backgroundColor: AppColors.divider },

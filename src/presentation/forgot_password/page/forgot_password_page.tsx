@@ -8,7 +8,7 @@ import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { failureMessage } from '@/utils/refused_answer';
 import { SubmitButton } from '@/presentation/login/widget/submit_button';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { emailErrorText } from '@/presentation/login/widget/field_errors';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextField } from '@/ui/widget/app_text_field';
@@ -71,7 +71,7 @@ function ForgotPasswordPageView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="forgot_password_page">
-      <AccountAppBar title={text.passwords.forgotTitle} testID="forgot_password" />
+      <PageAppBar title={text.passwords.forgotTitle} testID="forgot_password" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <InformationCard

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
@@ -75,7 +75,7 @@ function LeaderboardPageView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="leaderboard_page">
-      <AccountAppBar title={text.leaderboard.title} testID="leaderboard_page" />
+      <PageAppBar title={text.leaderboard.title} testID="leaderboard_page" />
       <BlocProvider create={createLeaderboardBloc} type={LeaderboardBloc}>
         <LeaderboardBody />
       </BlocProvider>

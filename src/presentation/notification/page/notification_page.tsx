@@ -6,7 +6,7 @@ import { definePage } from '@/core/navigation/page_registry';
 import type { Notification } from '@/data/datasource/local/notification';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
@@ -62,7 +62,7 @@ function NotificationPageView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notification_page">
-      <AccountAppBar title={text.notificationList.title} testID="notification_page" />
+      <PageAppBar title={text.notificationList.title} testID="notification_page" />
       <BlocProvider create={createNotificationBloc} type={NotificationBloc}>
         <NotificationBody />
       </BlocProvider>

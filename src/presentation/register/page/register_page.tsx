@@ -7,7 +7,7 @@ import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { failureMessage } from '@/utils/refused_answer';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 import { showAppToast } from '@/ui/widget/app_toast';
 
@@ -34,7 +34,7 @@ function RegisterPageView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="register_page">
-      <AccountAppBar title={text.register.title} testID="register" />
+      <PageAppBar title={text.register.title} testID="register" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <RegisterForm />

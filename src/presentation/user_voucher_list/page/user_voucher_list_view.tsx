@@ -1,12 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 
 import { statesEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppTextStyles } from '@/ui/styling/app_theme';
-import { ChevronLeftIcon } from '@/ui/widget/app_icons';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { showAppToast } from '@/ui/widget/app_toast';
 
@@ -53,22 +53,7 @@ export function UserVoucherListView() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']} testID="user_voucher_list_page">
-      <View style={styles.bar}>
-        <Pressable
-          testID="user_voucher_list.back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => AppNavigator.pop()}
-          hitSlop={8}
-          style={styles.barButton}
-        >
-          <ChevronLeftIcon color={AppColors.nearBlack} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {text.title}
-        </Text>
-        <View style={styles.barButton} />
-      </View>
+      <PageAppBar title={text.title} testID="user_voucher_list" />
       <View style={styles.tabs}>
         <UserVoucherTabItem
           testID="user_voucher_list.tab.voucher"
@@ -97,15 +82,6 @@ export function UserVoucherListView() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: AppColors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 8,
-    backgroundColor: AppColors.white,
-  },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTextStyles.displayLarge, flex: 1, color: AppColors.ink, textAlign: 'center' },
   tabs: {
     flexDirection: 'row',
     alignItems: 'stretch',

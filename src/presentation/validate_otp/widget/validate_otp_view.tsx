@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 
 import { ValidateOtpBloc } from '../bloc/validate_otp_bloc';
@@ -36,7 +36,7 @@ export function ValidateOtpView() {
   const text = useText();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="validate_otp_page">
-      <AccountAppBar title={text.validateOtp.title} testID="validate_otp" />
+      <PageAppBar title={text.validateOtp.title} testID="validate_otp" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ValidateOtpContent />
       </ScrollView>

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
-import { AccountAppBar } from '@/presentation/login/widget/account_app_bar';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
@@ -83,7 +83,7 @@ export function VoteLocationView({ onCancel }: { onCancel: () => void }) {
   const text = useText().voteLocation;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="vote_location_page">
-      <AccountAppBar title={text.title} testID="vote_location" />
+      <PageAppBar title={text.title} testID="vote_location" />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <VoteLocationMapWidget />

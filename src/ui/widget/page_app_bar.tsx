@@ -6,8 +6,8 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { ChevronLeftIcon } from '@/ui/widget/app_icons';
 
-/** The white bar of the account pages: a centred title and a chevron that goes back. */
-export function AccountAppBar({ title, testID }: { title: string; testID: string }) {
+/** The white bar on top of a pushed page: a centred title and a chevron that goes back. */
+export function PageAppBar({ title, testID }: { title: string; testID: string }) {
   const text = useText();
   return (
     <View style={styles.bar}>
