@@ -11,6 +11,7 @@ export function exportWeb(): void {
       EXPO_PUBLIC_API_BASE_URL: '/api',
       EXPO_PUBLIC_API_ORIGIN: '/',
       EXPO_PUBLIC_PORTAL_LOGOUT_URL: '/portal/logout',
+      EXPO_PUBLIC_LINKAJA_WEB_URL: '/pay/linkaja',
       EXPO_PUBLIC_SIMULATED_DEVICE: 'demo',
     },
   });

@@ -42,6 +42,10 @@ export const AppConfig = {
   portalLogoutUrl: onPageOrigin(
     setting(process.env.EXPO_PUBLIC_PORTAL_LOGOUT_URL, 'http://logout.nuvrel.example/logout'),
   ),
+  /** LinkAja's web host for its direct-debit pages (a path means the page's own origin). */
+  linkAjaWebUrl: onPageOrigin(
+    setting(process.env.EXPO_PUBLIC_LINKAJA_WEB_URL, 'https://linkaja.nuvrel.example'),
+  ).replace(/\/+$/, ''),
   /** The operator's short number for SMS purchases. */
   smsShortNumber: setting(process.env.EXPO_PUBLIC_SMS_SHORT_NUMBER, '99899'),
   /** Help page contacts. */
