@@ -15,6 +15,7 @@ import { HomePage } from '../main_home/page/home_page';
 import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HelpPage } from '../main_help/page/help_page';
 import { InboxPage } from '../main_inbox/page/inbox_page';
+import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { ProfilePage } from '../main_profile/page/profile_page';
 import { StorePage } from '../main_store/page/store_page';
 import { SessionManager } from '../session_manager';
@@ -114,7 +115,9 @@ function MainPageScreen() {
   return (
     <BlocProvider create={() => getIt.get(HomePageBloc)} lazy type={HomePageBloc}>
       <BlocProvider create={() => getIt.get(HelpPageBloc)} lazy type={HelpPageBloc}>
-        <MainPageContent />
+        <BlocProvider create={() => getIt.get(ProfilePageBloc)} lazy type={ProfilePageBloc}>
+          <MainPageContent />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
