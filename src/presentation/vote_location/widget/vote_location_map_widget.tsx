@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import type { LatLng } from '@/platform/location/lat_lng';
 import { LatLng as Coordinate } from '@/platform/location/lat_lng';
+import { platformMapView } from '@/platform/map/map_view';
+import type { CameraPosition, MapController } from '@/platform/map/map_view_port';
 import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
-
-import { platformMapView } from '../map/map_view';
-import type { CameraPosition, MapController } from '../map/map_view_port';
 
 const MapView = platformMapView();
 

@@ -1,0 +1,135 @@
+import { LatLng } from '@/platform/location/lat_lng';
+import { SimulatedLocationDevice } from '@/platform/location/simulated_location_device';
+import { SimulatedPermissions } from '@/platform/permissions/simulated_permissions';
+import { createWorld, type MainTestWorld } from '@/presentation/main/testing/main_test_harness';
+
+import { startBackend, type RunningBackend } from '../../../../backend/server';
+import { HotspotMarkerClusteringBloc } from './hotspot_marker_clustering_bloc';
+import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
+import type { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
+
+const LIST_PATH = '/api/v2/feature/hotspot/list';
+
+let backend: RunningBackend;
+let world: MainTestWorld;
+let device: SimulatedLocationDevice;
+
+beforeEach(async () => {
+  backend = await startBackend({ port: 0, host: '127.0.0.1' });
+  world = createWorld(backend);
+  device = new SimulatedLocationDevice(new SimulatedPermissions({ location: 'granted' }));
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+/** Runs the whole road once and gives the states it went through, as text kinds. */
+async function runRoad(): Promise<{
+  bloc: HotspotMarkerClusteringBloc;
+  states: HotspotMarkerClusteringState[];
+}> {
+  const bloc = new HotspotMarkerClusteringBloc(world.api, device);
+  const states: HotspotMarkerClusteringState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  await bloc.add(HotspotMarkerClusteringEvent.requestLocationPermission());
+  // The follow-up events run on their own; wait for the list to come back.
+  for (let i = 0; i < 100 && !bloc.state.isGranted(); i++) await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setTimeout(r, 80));
+  return { bloc, states };
+}
+
+const listRequests = () => backend.control.requests().filter((r) => r.path === LIST_PATH);
+
+describe('HotspotMarkerClusteringBloc', () => {
+  it('reads the position, then loads the hotspots around it with numbers and radius 5', async () => {
+    device.setPosition(-6.2088, 106.8456);
+    const { bloc, states } = await runRoad();
+
+    expect(states.map((s) => s.kind)).toEqual(['permissionGranted', 'permissionGranted']);
+    expect(states[0]?.isGranted() && states[0].fields.locations).toEqual([]);
+    const body = JSON.parse(listRequests()[0]?.body ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({ lat: -6.2088, lon: 106.8456, radius: 5, ssid: '@nuvrel' });
+
+    const last = bloc.state;
+    expect(last.isGranted() && last.fields.userLocation.equals(new LatLng(-6.2088, 106.8456))).toBe(true);
+    expect(last.isGranted() && last.fields.locations).toHaveLength(13);
+    expect(String(last)).toMatch(/^HotspotMarkerClusteringState\.permissionGranted\(userLocation: LatLng/);
+  });
+
+  it('emits no second state when the list is empty, and none when the list fails', async () => {
+    device.setPosition(10, 10);
+    const empty = await runRoad();
+    expect(empty.states.map((s) => s.kind)).toEqual(['permissionGranted']);
+
+    backend.control.setFault('POST', LIST_PATH, { status: 500, json: { status: false, message: 'down' } });
+    device.setPosition(-6.2088, 106.8456);
+    const failed = await runRoad();
+    expect(failed.states.map((s) => s.kind)).toEqual(['permissionGranted']);
+    expect(failed.bloc.state.isGranted() && failed.bloc.state.fields.locations).toEqual([]);
+  });
+
+  it('wraps and clamps the position it read', async () => {
+    device.setPosition(95, 190);
+    const { bloc } = await runRoad();
+    const state = bloc.state;
+    expect(state.isGranted() && state.fields.userLocation.toJSON()).toEqual({
+      latitude: 90,
+      longitude: -170,
+    });
+  });
+
+  it.each<{
+    name: string;
+    setup: () => void;
+    states: string[];
+    calls?: string[];
+  }>([
+    {
+      name: 'the user keeps location switched off',
+      setup: () => {
+        device.setServiceEnabled(false);
+        device.setServicePromptAnswer(false);
+      },
+      states: [],
+      calls: ['isServiceEnabled', 'requestService'],
+    },
+    {
+      name: 'the permission is denied and the prompt refused',
+      setup: () => {
+        device.setPermission('denied');
+        device.setPermissionPromptAnswer('denied');
+      },
+      states: ['permissionDenied'],
+      calls: ['isServiceEnabled', 'checkPermission', 'requestPermission'],
+    },
+    {
+      name: 'the permission is denied and then granted in the prompt',
+      setup: () => {
+        device.setPermission('denied');
+        device.setPermissionPromptAnswer('granted');
+      },
+      states: ['permissionDenied', 'permissionGranted', 'permissionGranted'],
+    },
+    {
+      name: 'the permission is denied for ever (no prompt, the reading fails)',
+      setup: () => device.setPermission('deniedForever'),
+      states: ['error'],
+      calls: ['isServiceEnabled', 'checkPermission', 'getCurrentPosition'],
+    },
+    {
+      name: 'the position cannot be read',
+      setup: () => device.setPositionFailure('no fix'),
+      states: ['error'],
+    },
+  ])('when $name', async ({ setup, states, calls }) => {
+    setup();
+    const { bloc, states: seen } = await runRoad();
+    expect(seen.map((s) => s.kind)).toEqual(states);
+    if (calls) expect(device.trace()).toEqual(calls);
+    if (bloc.state.kind === 'error') {
+      expect(bloc.state.fields).toEqual({ message: 'Failed to get user location' });
+      expect(listRequests()).toHaveLength(0);
+    }
+  });
+});

@@ -1,0 +1,66 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import { LatLng } from '@/platform/location/lat_lng';
+import { locationPort } from '@/platform/location/location';
+import type { LocationPort } from '@/platform/location/location_port';
+
+import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
+import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
+
+export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;
+
+type State = HotspotMarkerClusteringState;
+
+export const userLocationFailure = 'Failed to get user location';
+
+/**
+ * The finder map's road: the location service and permission, one reading of the phone's
+ * position, then the hotspots around it.
+ */
+export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEvent, State> {
+  constructor(
+    private readonly _apiRepository: HotspotListApi,
+    private readonly _location: LocationPort = locationPort(),
+  ) {
+    super(HotspotMarkerClusteringState.loading());
+    this.on('requestLocationPermission', (_event, emit) => this._onRequestLocationPermission(emit));
+    this.on('fetchUserLocation', (_event, emit) => this._onFetchUserLocation(emit));
+    this.on('loadMarkers', (_event, emit) => this._onLoadMarkers(emit));
+  }
+
+  private async _onRequestLocationPermission(emit: Emit<State>): Promise<void> {
+    emit.replace(HotspotMarkerClusteringState.loading());
+    if (!(await this._location.isServiceEnabled())) {
+      if (!(await this._location.requestService())) return;
+    }
+    if ((await this._location.checkPermission()) === 'denied') {
+      emit.replace(HotspotMarkerClusteringState.permissionDenied());
+      if ((await this._location.requestPermission()) !== 'granted') return;
+    }
+    void this.add(HotspotMarkerClusteringEvent.fetchUserLocation());
+  }
+
+  private async _onFetchUserLocation(emit: Emit<State>): Promise<void> {
+    try {
+      const position = await this._location.getCurrentPosition();
+      const userLocation = new LatLng(position.latitude, position.longitude);
+      // The list is asked for once the position is in the state it reads it from.
+      emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, []));
+      void this.add(HotspotMarkerClusteringEvent.loadMarkers());
+    } catch {
+      emit.replace(HotspotMarkerClusteringState.error(userLocationFailure));
+    }
+  }
+
+  private async _onLoadMarkers(emit: Emit<State>): Promise<void> {
+    const current = this.state;
+    if (!current.isGranted()) return;
+    const { userLocation } = current.fields;
+    const result = await this._apiRepository.getNearbyHotspotList(
+      userLocation.latitude,
+      userLocation.longitude,
+    );
+    if (result.kind !== 'success') return;
+    emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? []));
+  }
+}

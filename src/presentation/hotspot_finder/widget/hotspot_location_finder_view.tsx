@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState, useBlocListener } from '@/core/bloc';
+import { log } from '@/core/logger';
+import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
+import { useText } from '@/l10n/locale_context';
+import { HotspotSelectedEvent } from '@/presentation/hotspot_finder/bloc/hotspot_selected_event';
+import { LocationInfoCard } from '@/presentation/hotspot_info/widget/location_info_card';
+import { clock } from '@/platform/clock/clock';
+import { LatLng } from '@/platform/location/lat_lng';
+import { platformMapView } from '@/platform/map/map_view';
+import type { CameraPosition, ClusterManager, MapController, MapMarker } from '@/platform/map/map_view_port';
+import { markerBitmapFromAsset } from '@/platform/map/marker_bitmap';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
+
+import { HotspotMarkerClusteringBloc } from '../bloc/hotspot_marker_clustering_bloc';
+import { HotspotMarkerClusteringEvent } from '../bloc/hotspot_marker_clustering_event';
+import type { HotspotMarkerClusteringState } from '../bloc/hotspot_marker_clustering_state';
+import { HotspotSelectedBloc } from '../bloc/hotspot_selected_bloc';
+import {
+  activeMarkerAsset,
+  buildHotspotMarker,
+  HOTSPOT_CLUSTER_MANAGER_ID,
+  inactiveMarkerAsset,
+} from './hotspot_marker_builder';
+
+const MapView = platformMapView();
+
+const initialCamera: CameraPosition = { target: new LatLng(0, 0), zoom: 3, bearing: 0, tilt: 0 };
+
+/** How long the permission message stays unless "Retry" is used. */
+export const PERMISSION_SNACK_BAR_MS = 4000;
+
+const getDefaultMarker = () => markerBitmapFromAsset(inactiveMarkerAsset);
+const getSelectedMarker = () => markerBitmapFromAsset(activeMarkerAsset);
+
+/** The map of the hotspots around the user, with the chosen hotspot's card at its bottom. */
+export function HotspotLocationFinderView() {
+  const text = useText().hotspotFinder;
+  const clustering = useBloc(HotspotMarkerClusteringBloc);
+  const selected = useBloc(HotspotSelectedBloc);
+  const state = useBlocState(clustering);
+
+  const controller = useRef<MapController | null>(null);
+  const clusterManagers = useRef(new Map<string, ClusterManager>());
+  const markers = useRef(new Map<string, MapMarker>());
+  const selectedMarkerId = useRef<string | null>(null);
+  const [, setRevision] = useState(0);
+  const refresh = () => setRevision((r) => r + 1);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  const [snackBar, setSnackBar] = useState(0);
+
+  const moveCameraToUserLocation = (position: LatLng) => {
+    controller.current?.animateCamera({ target: position, zoom: 16, bearing: 0, tilt: 0 });
+  };
+
+  const getHotspotItemById = (markerId: string): HotspotLocationItemResponse | null => {
+    const current = clustering.state;
+    if (!current.isGranted()) return null;
+    return current.fields.locations.find((h) => String(h.id) === markerId) ?? null;
+  };
+
+  const onMarkerTapped = async (markerId: string) => {
+    const marker = markers.current.get(markerId);
+    const hotspot = getHotspotItemById(markerId);
+    if (hotspot) void selected.add(HotspotSelectedEvent.setSelectedHotspotLocation(hotspot));
+    const active = await getSelectedMarker();
+    const inactive = await getDefaultMarker();
+    if (!marker || !mounted.current) return;
+    const previous = selectedMarkerId.current;
+    const previousMarker = previous === null ? undefined : markers.current.get(previous);
+    if (previousMarker) markers.current.set(previous!, { ...previousMarker, icon: inactive });
+    selectedMarkerId.current = markerId;
+    const current = markers.current.get(markerId) ?? marker;
+    markers.current.set(markerId, { ...current, icon: active });
+    refresh();
+  };
+
+  const createClusterMarker = async (locations: readonly HotspotLocationItemResponse[]) => {
+    clusterManagers.current.set(HOTSPOT_CLUSTER_MANAGER_ID, { clusterManagerId: HOTSPOT_CLUSTER_MANAGER_ID });
+    refresh();
+    for (const hotspot of locations) {
+      const icon = await getDefaultMarker();
+      const marker = buildHotspotMarker(hotspot, icon, (id) => void onMarkerTapped(id));
+      if (marker === null) {
+        log(`HotspotLocationFinder: hotspot ${String(hotspot.id)} skipped, its place cannot be read`);
+        continue;
+      }
+      markers.current.set(marker.markerId, marker);
+    }
+    if (mounted.current) refresh();
+  };
+
+  useBlocListener<HotspotMarkerClusteringState>(clustering, (_previous, next) => {
+    if (next.isGranted()) {
+      moveCameraToUserLocation(next.fields.userLocation);
+      void createClusterMarker(next.fields.locations);
+    } else if (next.kind === 'permissionDenied') {
+      setSnackBar((n) => n + 1);
+    }
+  });
+
+  useEffect(() => {
+    if (snackBar === 0) return;
+    const timer = clock().setTimeout(() => setSnackBar(0), PERMISSION_SNACK_BAR_MS);
+    return () => clock().clear(timer);
+  }, [snackBar]);
+
+  const granted = state.isGranted();
+  return (
+    <View style={styles.page} testID="hotspot_finder_page">
+      <PageAppBar title={text.title} testID="hotspot_finder" />
+      <View style={styles.mapArea}>
+        <MapView
+          testID="hotspot_finder.map"
+          style={StyleSheet.absoluteFill}
+          initialCamera={initialCamera}
+          compassEnabled
+          mapToolbarEnabled={false}
+          zoomControlsEnabled={false}
+          gesturesEnabled
+          myLocationEnabled={granted}
+          myLocationButtonEnabled={granted}
+          markers={[...markers.current.values()]}
+          clusterManagers={[...clusterManagers.current.values()]}
+          onMapCreated={(ready) => {
+            controller.current = ready;
+          }}
+        />
+        <View style={styles.cardLayer} pointerEvents="box-none">
+          <LocationInfoCard />
+        </View>
+        {snackBar > 0 ? (
+          <View style={styles.snackBar} testID="hotspot_finder.snack_bar">
+            <Text style={styles.snackText}>{text.permissionNeeded}</Text>
+            <Pressable
+              testID="hotspot_finder.snack_bar.retry"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => {
+                setSnackBar(0);
+                void clustering.add(HotspotMarkerClusteringEvent.requestLocationPermission());
+              }}
+            >
+              <Text style={styles.snackAction}>{text.retry}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  mapArea: { flex: 1 },
+  cardLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    padding: 16,
+  },
+  snackBar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.ink,
+    zIndex: 10,
+  },
+  snackText: { ...AppTextStyles.bodyLarge, color: AppColors.white, flex: 1 },
+  snackAction: { ...AppTextStyles.bodyMedium, color: AppColors.brightRed },
+});

@@ -1,0 +1,21 @@
+import { Bloc } from '@/core/bloc';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import { decimalText } from '@/presentation/vote_location/widget/decimal_text';
+import { Loading } from '@/utils/result';
+
+import type { HotspotSubmitRatingEvent } from './hotspot_submit_rating_event';
+import { HotspotSubmitRatingState } from './hotspot_submit_rating_state';
+
+export type HotspotRatingApi = Pick<ApiRepository, 'postReview'>;
+
+/** Sends the user's rating and review of a hotspot. */
+export class HotspotSubmitRatingBloc extends Bloc<HotspotSubmitRatingEvent, HotspotSubmitRatingState> {
+  constructor(private readonly _apiRepository: HotspotRatingApi) {
+    super(new HotspotSubmitRatingState());
+    this.on('submitReview', async (event, emit) => {
+      emit({ ratingResult: new Loading() });
+      const result = await this._apiRepository.postReview(event.id, decimalText(event.rating), event.review);
+      emit({ ratingResult: result });
+    });
+  }
+}

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useText } from '@/l10n/locale_context';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+import { CloseIcon } from '@/ui/widget/app_icons';
+import { useSheet } from '@/ui/widget/bottom_sheet_host';
+
+/** The close icon at the top right of the hotspot sheets. */
+export function SheetCloseRow({ testID }: { testID: string }) {
+  const sheet = useSheet();
+  const text = useText();
+  return (
+    <View style={styles.closeRow}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text.uiKit.close}
+        hitSlop={12}
+        onPress={() => sheet?.close()}
+      >
+        <CloseIcon size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A three-line text box with an outlined border, for the sheets' free text. */
+export function SheetTextBox({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.box}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={AppColors.neutral5}
+      multiline
+      numberOfLines={3}
+      textAlignVertical="top"
+    />
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12 },
+  title: { ...AppTextStyles.sheetTitle, color: AppColors.nearBlack, textAlign: 'center' },
+  body: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
+  prompt: {
+    ...AppTextStyles.titleMedium,
+    color: AppColors.neutral5,
+    alignSelf: 'stretch',
+    textAlign: 'left',
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  box: {
+    ...AppTextStyles.bodyLarge,
+    alignSelf: 'stretch',
+    minHeight: 72,
+    maxHeight: 72,
+    borderWidth: 1,
+    borderColor: AppColors.greyBorder,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: AppColors.nearBlack,
+  },
+});
