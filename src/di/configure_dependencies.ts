@@ -2,7 +2,7 @@ import { getIt } from './get_it';
 import { AppModule } from './app_module';
 import type { ServiceLocator } from '@/core/service_locator';
 import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
-// import #2 HotspotSelectedBloc
+import { HotspotSelectedBloc } from '@/presentation/hotspot_finder/bloc/hotspot_selected_bloc';
 import { AppDatabase, appDatabase } from '@/data/datasource/local/app_database';
 import { PrefDataSourceToken, HttpClientToken } from './tokens';
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
@@ -11,7 +11,7 @@ import { ApiRepository } from '@/data/repository/api_repository';
 import { UserRepository } from '@/data/repository/user_repository';
 import { WifiUtils } from '@/utils/wifi_utils';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
-// import #12 GetProfileBloc
+import { GetProfileBloc } from '@/shared/bloc/profile/get_profile_bloc';
 import { SplashBloc } from '@/presentation/splash/bloc/splash_bloc';
 import {
   buildChangePasswordBloc,
@@ -37,7 +37,7 @@ import {
 } from '@/presentation/main/main_dependencies';
 import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { createSavedVoucherBloc, SavedVoucherBloc } from '@/shared/bloc/saved_voucher/saved_voucher_bloc';
-// import #21 ProfilePageBloc
+import { ProfilePageBloc } from '@/presentation/main/main_profile/bloc/profile_page_bloc';
 import { NotificationRepository } from '@/data/repository/notification_repository';
 import { ForgotPasswordBloc } from '@/presentation/forgot_password/bloc/forgot_password_bloc';
 import { ChangePasswordBloc } from '@/presentation/change_password/bloc/change_password_bloc';
@@ -63,11 +63,11 @@ import { ChangePhoneNumberBloc } from '@/presentation/change_phone_number/bloc/c
 // import #41 HistoryTransactionBloc
 import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 // import #43 HotspotReviewListBloc
-// import #44 StorePageBloc
+import { StorePageBloc } from '@/presentation/main/main_store/bloc/store_page_bloc';
 // import #45 InboxPageBloc
-// import #46 HotspotSubmitRatingBloc
-// import #47 HotspotReportBloc
-// import #48 HotspotMarkerClusteringBloc
+import { HotspotSubmitRatingBloc } from '@/presentation/hotspot_info/bloc/hotspot_submit_rating_bloc';
+import { HotspotReportBloc } from '@/presentation/hotspot_info/bloc/hotspot_report_bloc';
+import { HotspotMarkerClusteringBloc } from '@/presentation/hotspot_finder/bloc/hotspot_marker_clustering_bloc';
 import { LoginBloc } from '@/presentation/login/bloc/login_bloc';
 
 /**
@@ -79,7 +79,7 @@ import { LoginBloc } from '@/presentation/login/bloc/login_bloc';
 export function configureDependencies(): ServiceLocator {
   const module = new AppModule();
   getIt.registerFactory(UserLocationBloc, () => new UserLocationBloc());
-  // #2 HotspotSelectedBloc
+  getIt.registerFactory(HotspotSelectedBloc, () => new HotspotSelectedBloc());
   getIt.registerSingleton(AppDatabase, appDatabase());
   getIt.registerLazySingleton(PrefDataSourceToken, () => module.prefDataSource());
   getIt.registerLazySingleton(AuthInterceptor, () => module.authInterceptor());
@@ -89,7 +89,10 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerLazySingleton(UserRepository, () => module.userRepository());
   getIt.registerLazySingleton(WifiUtils, () => module.wifiUtils());
   getIt.registerLazySingleton(MainPageBloc, () => buildMainPageBloc(getIt));
-  // #12 GetProfileBloc
+  getIt.registerFactory(
+    GetProfileBloc,
+    () => new GetProfileBloc(getIt.get(ApiRepository), getIt.get(UserRepository)),
+  );
   getIt.registerFactory(SplashBloc, () => buildSplashBloc(getIt));
   getIt.registerFactory(
     HelpPageBloc,
@@ -101,7 +104,7 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(SessionManager, () => buildSessionManager(getIt));
   getIt.registerFactory(LocaleBloc, () => new LocaleBloc(getIt.get(UserRepository)));
   getIt.registerFactory(SavedVoucherBloc, () => createSavedVoucherBloc(getIt));
-  // #21 ProfilePageBloc
+  getIt.registerFactory(ProfilePageBloc, () => new ProfilePageBloc(getIt.get(UserRepository)));
   getIt.registerFactory(NotificationRepository, () => new NotificationRepository(getIt.get(AppDatabase)));
   getIt.registerFactory(ForgotPasswordBloc, () => buildForgotPasswordBloc(getIt));
   getIt.registerFactory(ChangePasswordBloc, () => buildChangePasswordBloc(getIt));
@@ -132,11 +135,14 @@ export function configureDependencies(): ServiceLocator {
   // #41 HistoryTransactionBloc
   getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(getIt.get(ApiRepository)));
   // #43 HotspotReviewListBloc
-  // #44 StorePageBloc
+  getIt.registerFactory(StorePageBloc, () => new StorePageBloc(getIt.get(ApiRepository)));
   // #45 InboxPageBloc
-  // #46 HotspotSubmitRatingBloc
-  // #47 HotspotReportBloc
-  // #48 HotspotMarkerClusteringBloc
+  getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(getIt.get(ApiRepository)));
+  getIt.registerFactory(HotspotReportBloc, () => new HotspotReportBloc(getIt.get(ApiRepository)));
+  getIt.registerFactory(
+    HotspotMarkerClusteringBloc,
+    () => new HotspotMarkerClusteringBloc(getIt.get(ApiRepository)),
+  );
   getIt.registerFactory(LoginBloc, () => buildLoginBloc(getIt));
   return getIt;
 }

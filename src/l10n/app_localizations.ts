@@ -34,6 +34,14 @@ import { changePhoneNumberEn } from './en/change_phone_number';
 import { changePhoneNumberId } from './id/change_phone_number';
 import { voteLocationEn } from './en/vote_location';
 import { voteLocationId } from './id/vote_location';
+import { storeEn } from './en/store';
+import { storeId } from './id/store';
+import { profileEn } from './en/profile';
+import { profileId } from './id/profile';
+import { hotspotFinderEn } from './en/hotspot_finder';
+import { hotspotFinderId } from './id/hotspot_finder';
+import { hotspotInfoEn } from './en/hotspot_info';
+import { hotspotInfoId } from './id/hotspot_info';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -63,10 +71,14 @@ export const AppLocalizationsEn = {
   main: mainEn,
   placeholderPages: placeholderPagesEn,
   voteLocation: voteLocationEn,
+  hotspotFinder: hotspotFinderEn,
+  hotspotInfo: hotspotInfoEn,
   connection: connectionEn,
   help: helpEn,
   userVoucherList: userVoucherListEn,
   notificationList: notificationListEn,
+  profile: profileEn,
+  store: storeEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -87,10 +99,14 @@ export const AppLocalizationsId: AppLocalizations = {
   main: mainId,
   placeholderPages: placeholderPagesId,
   voteLocation: voteLocationId,
+  hotspotFinder: hotspotFinderId,
+  hotspotInfo: hotspotInfoId,
   connection: connectionId,
   help: helpId,
   userVoucherList: userVoucherListId,
   notificationList: notificationListId,
+  profile: profileId,
+  store: storeId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

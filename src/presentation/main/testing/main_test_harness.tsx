@@ -18,6 +18,10 @@ import { ConnectionSettingsBloc } from '@/presentation/connection_settings/bloc/
 import { GamificationPageBloc } from '@/presentation/gamification/bloc/gamification_page_bloc';
 import { NotificationBloc } from '@/presentation/notification/bloc/notification_bloc';
 import { UserVoucherListBloc } from '@/presentation/user_voucher_list/bloc/user_voucher_list_bloc';
+import { HotspotMarkerClusteringBloc } from '@/presentation/hotspot_finder/bloc/hotspot_marker_clustering_bloc';
+import { HotspotSelectedBloc } from '@/presentation/hotspot_finder/bloc/hotspot_selected_bloc';
+import { HotspotReportBloc } from '@/presentation/hotspot_info/bloc/hotspot_report_bloc';
+import { HotspotSubmitRatingBloc } from '@/presentation/hotspot_info/bloc/hotspot_submit_rating_bloc';
 import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { openSqlJsConnection } from '@/platform/sqlite/sql_js_connection';
@@ -33,6 +37,8 @@ import type { RunningBackend } from '../../../../backend/server';
 import { MainPageBloc } from '../bloc/main_page_bloc';
 import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
+import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
+import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
 import { MainPage } from '../page/main_page';
 import { SessionManager } from '../session_manager';
@@ -71,10 +77,16 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   getIt.registerFactory(SessionManager, () => new SessionManager(users));
   getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, api));
   getIt.registerFactory(HelpPageBloc, () => new HelpPageBloc(api, users));
+  getIt.registerFactory(ProfilePageBloc, () => new ProfilePageBloc(users));
+  getIt.registerFactory(StorePageBloc, () => new StorePageBloc(api));
   getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, api));
   getIt.registerFactory(UserVoucherListBloc, () => new UserVoucherListBloc(api, users));
   getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(api));
   getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(api));
+  getIt.registerFactory(HotspotSelectedBloc, () => new HotspotSelectedBloc());
+  getIt.registerFactory(HotspotMarkerClusteringBloc, () => new HotspotMarkerClusteringBloc(api));
+  getIt.registerFactory(HotspotReportBloc, () => new HotspotReportBloc(api));
+  getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(api));
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepository(database)));
   getIt.registerFactory(
     UnreadNotificationBloc,

@@ -1,0 +1,27 @@
+import type { ProfileTexts } from '../en/profile';
+
+export const profileId: ProfileTexts = {
+  title: 'Profile',
+  status: 'Status',
+  active: 'Active',
+  inactive: 'Inactive',
+  points: 'Points',
+  name: 'Name',
+  email: 'Email',
+  phone: 'Phone',
+  password: 'Password',
+  passwordMask: '**********',
+  change: 'Change',
+  paymentInformation: 'Payment Information',
+  linkAja: 'LinkAja',
+  shopeePay: 'ShopeePay',
+  link: 'Link',
+  unlink: 'Unlink',
+  logout: 'Keluar',
+  logoutTitle: 'Keluar dari Aplikasi',
+  logoutDescription: 'Apakah anda yakin akan keluar dari aplikasi ?',
+  logoutYes: 'Ya',
+  logoutNo: 'Tidak',
+  linkShopeePayTitle: 'Link ShopeePay',
+  linkLinkAjaTitle: 'Link LinkAja ',
+};
