@@ -51,7 +51,7 @@ import { NotificationUtils } from '@/utils/notification_utils';
 import { NotificationBloc } from '@/presentation/notification/bloc/notification_bloc';
 import { UnreadNotificationBloc } from '@/presentation/main/main_home/bloc/unread_notification_bloc';
 import { RegisterBloc } from '@/presentation/register/bloc/register_bloc';
-// import #32 QRConnectBloc
+import { QRConnectBloc } from '@/presentation/qr_connect/bloc/qr_connect_bloc';
 import { GamificationPageBloc } from '@/presentation/gamification/bloc/gamification_page_bloc';
 // import #34 ShopeePaymentConfirmationBloc
 // import #35 FinnetPaymentConfirmationBloc
@@ -123,7 +123,7 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(getIt.get(NotificationRepository)));
   getIt.registerFactory(UnreadNotificationBloc, () => buildUnreadNotificationBloc(getIt));
   getIt.registerFactory(RegisterBloc, () => buildRegisterBloc(getIt));
-  // #32 QRConnectBloc
+  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(getIt.get(ApiRepository)));
   // #34 ShopeePaymentConfirmationBloc
   // #35 FinnetPaymentConfirmationBloc

@@ -42,6 +42,8 @@ import { hotspotFinderEn } from './en/hotspot_finder';
 import { hotspotFinderId } from './id/hotspot_finder';
 import { hotspotInfoEn } from './en/hotspot_info';
 import { hotspotInfoId } from './id/hotspot_info';
+import { qrConnectEn } from './en/qr_connect';
+import { qrConnectId } from './id/qr_connect';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -79,6 +81,7 @@ export const AppLocalizationsEn = {
   notificationList: notificationListEn,
   profile: profileEn,
   store: storeEn,
+  qrConnect: qrConnectEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -107,6 +110,7 @@ export const AppLocalizationsId: AppLocalizations = {
   notificationList: notificationListId,
   profile: profileId,
   store: storeId,
+  qrConnect: qrConnectId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useText } from '@/l10n/locale_context';
+import { QRConnectPage } from '@/presentation/qr_connect/page/qr_connect_page';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -58,7 +59,7 @@ export function PaymentSuccessVoucherInfoWidget({
         onTap={() => {
           sheet?.close();
           if (onScanQR) onScanQR(username, password);
-          else void AppNavigator.push({ page: 'QRConnectPage', params: { username, password } });
+          else void AppNavigator.push(QRConnectPage.route({ username, password }));
         }}
       />
       <AppButton

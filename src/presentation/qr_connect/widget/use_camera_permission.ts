@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { log } from '@/core/logger';
+import { isGranted, type PermissionStatus } from '@/platform/permissions/permissions_port';
+import { permissions } from '@/platform/permissions/permissions';
+
+/** Where the camera stands for the scanner: still asking, allowed, refused, or refused for good. */
+export type CameraAccess = 'checking' | 'granted' | 'refused' | 'blocked';
+
+function accessOf(status: PermissionStatus): CameraAccess {
+  if (isGranted(status)) return 'granted';
+  return status === 'denied' ? 'refused' : 'blocked';
+}
+
+/**
+ * Asks for the camera when the scanner is first shown, and again when the user taps to allow
+ * it; refused for good, the tap opens the app's settings and the answer is read again when the
+ * app comes back to the front.
+ */
+export function useCameraPermission(): { access: CameraAccess; ask(): void } {
+  const [access, setAccess] = useState<CameraAccess>('checking');
+  const mounted = useRef(true);
+
+  const run = useCallback((step: () => Promise<PermissionStatus>) => {
+    step().then(
+      (status) => {
+        if (mounted.current) setAccess(accessOf(status));
+      },
+      (error: unknown) => {
+        log(`Camera permission unavailable: ${error instanceof Error ? error.name : 'unknown error'}`);
+        if (mounted.current) setAccess('blocked');
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    run(() => permissions().request('camera'));
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') run(() => permissions().check('camera'));
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [run]);
+
+  const ask = useCallback(() => {
+    if (access === 'blocked')
+      void permissions()
+        .openAppSettings()
+        .catch(() => false);
+    else run(() => permissions().request('camera'));
+  }, [access, run]);
+
+  return { access, ask };
+}
