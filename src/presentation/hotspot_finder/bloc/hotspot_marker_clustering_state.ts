@@ -1,12 +1,7 @@
+import { textHash } from '@/core/bloc/union_state';
 import { statesEqual } from '@/core/bloc/state_equality';
 import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
 import type { LatLng } from '@/platform/location/lat_lng';
-
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
 
 type Fields = {
   loading: Record<string, never>;
@@ -69,7 +64,7 @@ export class HotspotMarkerClusteringState<K extends Kind = Kind> {
   }
 
   get hashCode(): number {
-    return hashText(this.toString());
+    return textHash(this.toString());
   }
 
   toString(): string {

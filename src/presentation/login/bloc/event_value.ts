@@ -1,14 +1,9 @@
+import { textHash } from '@/core/bloc/union_state';
 /** What every event value of the account screens offers besides its fields. */
 export interface EventValue {
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;
-}
-
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
 }
 
 /**
@@ -35,7 +30,7 @@ export function eventValue<K extends string, F extends Record<string, string | n
       const candidate = other as Record<string, unknown>;
       return candidate.kind === kind && entries.every(([name, v]) => Object.is(candidate[name], v));
     },
-    hashCode: hashText(identity),
+    hashCode: textHash(identity),
     toString: () => text,
   });
 }

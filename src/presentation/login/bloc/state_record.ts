@@ -1,3 +1,4 @@
+import { textHash } from '@/core/bloc/union_state';
 import { statesEqual } from '@/core/bloc/state_equality';
 
 /** What every form state of the account screens offers besides its fields. */
@@ -10,12 +11,6 @@ export interface StateRecordMethods<F> {
 }
 
 export type StateRecordClass<F> = new (fields?: Partial<F>) => Readonly<F> & StateRecordMethods<F>;
-
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
 
 function present<F>(fields: Partial<F>): Partial<F> {
   const out: Partial<F> = {};
@@ -54,7 +49,7 @@ export function defineStateRecord<F extends object>(name: string, initial: F): S
     }
 
     get hashCode(): number {
-      return hashText(this.toString());
+      return textHash(this.toString());
     }
 
     toString(): string {

@@ -1,3 +1,4 @@
+import { textHash } from '@/core/bloc/union_state';
 import { statesEqual } from '@/core/bloc/state_equality';
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { BaseResponse } from '@/data/model/base/base_response';
@@ -61,12 +62,6 @@ const initialFields: MainPageFields = {
   linkAjaLinkResponse: null,
 };
 
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
 /** The main page's selected tab, its blocking layer, and the signed-in user's profile and e-wallet answers. */
 export class MainPageState implements MainPageFields {
   readonly currentIndexPage: number;
@@ -108,7 +103,7 @@ export class MainPageState implements MainPageFields {
   }
 
   get hashCode(): number {
-    return hashText(this.toString());
+    return textHash(this.toString());
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import { statesEqual } from '@/core/bloc/state_equality';
+import { unionStateMaker, type UnionStateValue } from '@/core/bloc/union_state';
 import type { Notification } from '@/data/datasource/local/notification';
 
 /** The rows of each day (a local date at midnight), newest day first. */
@@ -96,40 +97,9 @@ type Members =
     }
   | { readonly kind: 'error'; readonly message: string };
 
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
+export type NotificationState = Members & UnionStateValue;
 
-class NotificationStateValue {
-  constructor(private readonly _member: Members) {
-    Object.assign(this, _member);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NotificationStateValue && statesEqual(this._member, other._member);
-  }
-
-  get hashCode(): number {
-    return hashText(this.toString());
-  }
-
-  toString(): string {
-    const { kind, ...fields } = this._member;
-    const text = Object.entries(fields)
-      .map(([name, value]) => `${name}: ${String(value)}`)
-      .join(', ');
-    return `NotificationState.${kind}(${text})`;
-  }
-}
-
-export type NotificationState = Members & NotificationStateValue;
-
-function make(member: Members): NotificationState {
-  return new NotificationStateValue(member) as NotificationState;
-}
+const make = unionStateMaker<Members>('NotificationState');
 
 const initial = make({ kind: 'initial' });
 const loading = make({ kind: 'loading' });

@@ -1,4 +1,4 @@
-import { statesEqual } from '@/core/bloc/state_equality';
+import { unionStateMaker, type UnionStateValue } from '@/core/bloc/union_state';
 import type { OpenConnectionResponse } from '@/data/model/connection/open_connection_response';
 
 type Members =
@@ -15,31 +15,9 @@ type Members =
   /** The login failed. */
   | { readonly kind: 'onFailedConnect'; readonly errMsg: string };
 
-class QRConnectStateValue {
-  constructor(private readonly _member: Members) {
-    Object.assign(this, _member);
-    Object.freeze(this);
-  }
+export type QRConnectState = Members & UnionStateValue;
 
-  equals(other: unknown): boolean {
-    return other instanceof QRConnectStateValue && statesEqual(this._member, other._member);
-  }
-
-  /** The scanned code is written masked. */
-  toString(): string {
-    const { kind, ...fields } = this._member;
-    const text = Object.entries(fields)
-      .map(([name, value]) => `${name}: ${name === 'value' ? '***' : String(value)}`)
-      .join(', ');
-    return `QRConnectState.${kind}(${text})`;
-  }
-}
-
-export type QRConnectState = Members & QRConnectStateValue;
-
-function make(member: Members): QRConnectState {
-  return new QRConnectStateValue(member) as QRConnectState;
-}
+const make = unionStateMaker<Members>('QRConnectState', ['value']);
 
 const initial = make({ kind: 'initial' });
 const onLoadingConnect = make({ kind: 'onLoadingConnect' });

@@ -1,4 +1,4 @@
-import { statesEqual } from '@/core/bloc/state_equality';
+import { unionStateMaker, type UnionStateValue } from '@/core/bloc/union_state';
 
 type Members =
   | { readonly kind: 'initial' }
@@ -20,40 +20,9 @@ type Members =
       readonly isLogin: boolean;
     };
 
-function hashText(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
+export type SplashState = Members & UnionStateValue;
 
-class SplashStateValue {
-  constructor(private readonly _member: Members) {
-    Object.assign(this, _member);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SplashStateValue && statesEqual(this._member, other._member);
-  }
-
-  get hashCode(): number {
-    return hashText(this.toString());
-  }
-
-  toString(): string {
-    const { kind, ...fields } = this._member;
-    const text = Object.entries(fields)
-      .map(([name, value]) => `${name}: ${String(value)}`)
-      .join(', ');
-    return `SplashState.${kind}(${text})`;
-  }
-}
-
-export type SplashState = Members & SplashStateValue;
-
-function make(member: Members): SplashState {
-  return new SplashStateValue(member) as SplashState;
-}
+const make = unionStateMaker<Members>('SplashState');
 
 const initial = make({ kind: 'initial' });
 const loading = make({ kind: 'loading' });

@@ -1,0 +1,48 @@
+import { statesEqual } from './state_equality';
+
+/** A hash of a text (the state's text form), the same for equal states. */
+export function textHash(text: string): number {
+  let hash = 17;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** The behaviour every member of a tagged-union state shares. */
+export interface UnionStateValue {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
+/**
+ * Makes the members of a tagged-union state immutable values: value equality, a hash and the
+ * text form "<TypeName>.<kind>(field: value, …)". Fields named in `masked` print as "***".
+ */
+export function unionStateMaker<M extends { readonly kind: string }>(
+  typeName: string,
+  masked: readonly string[] = [],
+): (member: M) => M & UnionStateValue {
+  class Value implements UnionStateValue {
+    constructor(private readonly _member: M) {
+      Object.assign(this, _member);
+      Object.freeze(this);
+    }
+
+    equals(other: unknown): boolean {
+      return other instanceof Value && statesEqual(this._member, other._member);
+    }
+
+    get hashCode(): number {
+      return textHash(this.toString());
+    }
+
+    toString(): string {
+      const { kind, ...fields } = this._member;
+      const text = Object.entries(fields)
+        .map(([name, value]) => `${name}: ${masked.includes(name) ? '***' : String(value)}`)
+        .join(', ');
+      return `${typeName}.${kind}(${text})`;
+    }
+  }
+  return (member) => new Value(member) as unknown as M & UnionStateValue;
+}
