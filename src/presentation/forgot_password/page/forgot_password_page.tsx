@@ -2,17 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { failureMessage } from '@/utils/refused_answer';
 import { SubmitButton } from '@/presentation/login/widget/submit_button';
+import { reportResultAndCloseOnSuccess } from '@/presentation/login/widget/report_result';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { emailErrorText } from '@/presentation/login/widget/field_errors';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextField } from '@/ui/widget/app_text_field';
-import { showAppToast } from '@/ui/widget/app_toast';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
 
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
@@ -56,13 +54,7 @@ function ForgotPasswordListener() {
   const bloc = useBloc(ForgotPasswordBloc);
   const text = useText();
   useBlocListener<ForgotPasswordState>(bloc, (_previous, next) => {
-    const result = next.forgotPasswordResult;
-    if (result?.kind === 'error') {
-      showAppToast(failureMessage(result, text.common.somethingWentWrong));
-    } else if (result?.kind === 'success') {
-      showAppToast(result.payload.message ?? '');
-      AppNavigator.pop();
-    }
+    reportResultAndCloseOnSuccess(next.forgotPasswordResult, text.common.somethingWentWrong);
   });
   return null;
 }

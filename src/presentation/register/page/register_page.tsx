@@ -2,14 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { failureMessage } from '@/utils/refused_answer';
+import { reportResultAndCloseOnSuccess } from '@/presentation/login/widget/report_result';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
-import { showAppToast } from '@/ui/widget/app_toast';
 
 import { RegisterBloc } from '../bloc/register_bloc';
 import type { RegisterState } from '../bloc/register_state';
@@ -19,13 +17,7 @@ function RegisterListener() {
   const bloc = useBloc(RegisterBloc);
   const text = useText();
   useBlocListener<RegisterState>(bloc, (_previous, next) => {
-    const result = next.registerResult;
-    if (result?.kind === 'error') {
-      showAppToast(failureMessage(result, text.common.somethingWentWrong));
-    } else if (result?.kind === 'success') {
-      showAppToast(result.payload.message ?? '');
-      AppNavigator.pop();
-    }
+    reportResultAndCloseOnSuccess(next.registerResult, text.common.somethingWentWrong);
   });
   return null;
 }
