@@ -1,6 +1,6 @@
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { BaseResponse } from '@/data/model/base/base_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 import { PasswordText } from '@/ui/validation/password_text';
 import { UnsecuredPasswordText } from '@/ui/validation/unsecured_password_text';
 import type { Result } from '@/utils/result';

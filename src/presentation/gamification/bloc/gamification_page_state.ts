@@ -1,5 +1,5 @@
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 
 export interface GamificationPageFields {
   readonly profile: ProfileResponse | null;

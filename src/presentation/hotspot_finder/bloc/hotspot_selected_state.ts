@@ -1,5 +1,5 @@
 import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 
 export interface HotspotSelectedFields {
   /** The hotspot whose card is shown; null until the first marker is tapped. */

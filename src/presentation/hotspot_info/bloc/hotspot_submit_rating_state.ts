@@ -1,4 +1,4 @@
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 
 import type { HotspotSubmitResult } from './hotspot_report_state';
 

@@ -1,5 +1,5 @@
 import type { LeaderboardResponse } from '@/data/model/gamification/leaderboard_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 
 export interface LeaderboardFields {
   readonly isLoading: boolean;

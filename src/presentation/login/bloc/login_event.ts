@@ -1,4 +1,4 @@
-import { eventValue } from './event_value';
+import { eventValue } from '@/core/bloc/event_value';
 
 const U = 'LoginEvent';
 const togglePasswordVisibility = eventValue(U, 'togglePasswordVisibility', {});

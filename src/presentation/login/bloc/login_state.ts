@@ -4,7 +4,7 @@ import { Email } from '@/ui/validation/email';
 import { RequiredText } from '@/ui/validation/required_text';
 import type { Result } from '@/utils/result';
 
-import { defineStateRecord } from './state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 
 export type LoginResult = Result<BaseResponse<LoginResponse>>;
 

@@ -1,4 +1,4 @@
-import { eventValue } from '@/presentation/login/bloc/event_value';
+import { eventValue } from '@/core/bloc/event_value';
 
 const loadNotifications = eventValue('NotificationEvent', 'loadNotifications', {});
 const loadMoreNotifications = eventValue('NotificationEvent', '_loadMoreNotifications', {});

@@ -1,5 +1,5 @@
 import type { BaseResponse } from '@/data/model/base/base_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 import { Email } from '@/ui/validation/email';
 import { PasswordText } from '@/ui/validation/password_text';
 import { PhoneNumber } from '@/ui/validation/phone_number';

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '@/data/model/base/base_response';
 import type { VoteLocationResponse } from '@/data/model/vote_location/vote_location_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 import { Email } from '@/ui/validation/email';
 import { PhoneNumber } from '@/ui/validation/phone_number';
 import { RequiredText } from '@/ui/validation/required_text';

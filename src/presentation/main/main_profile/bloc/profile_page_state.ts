@@ -1,4 +1,4 @@
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 
 export interface ProfilePageFields {
   /** The session began with Google or Facebook: there is no password to change. */

@@ -1,7 +1,7 @@
 import type { BaseResponse } from '@/data/model/base/base_response';
 import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import type { VoucherListResponse } from '@/data/model/voucher/voucher_list_response';
-import { defineStateRecord } from '@/presentation/login/bloc/state_record';
+import { defineStateRecord } from '@/core/bloc/state_record';
 import { Loading, type Result } from '@/utils/result';
 
 export type VoucherListResult = Result<BaseResponse<VoucherListResponse>>;
