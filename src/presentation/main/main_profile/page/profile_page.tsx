@@ -25,7 +25,7 @@ import { MainPageEvent } from '../../bloc/main_page_event';
 import type { MainPageState } from '../../bloc/main_page_state';
 import { ProfilePageBloc } from '../bloc/profile_page_bloc';
 import { ProfilePageEvent } from '../bloc/profile_page_event';
-import { CurrencyUtils } from '../utils/currency_utils';
+import { CurrencyUtils } from '@/utils/currency_utils';
 import { PaymentLinkUtils } from '../utils/payment_link_utils';
 import { ProfileHeaderItem } from '../widget/profile_header_item';
 import { PowerIcon, ProfileBarBackground } from '../widget/profile_icons';
