@@ -206,7 +206,7 @@ describe('QRConnectPage', () => {
     expect(scanner.isScanning()).toBe(false);
     expect(scan('another-device')).toBe(false);
 
-    await screen.findByTestId('main_page', {}, { timeout: 2000 });
+    await screen.findByTestId('main_page');
     expect(qrRequests().map((r) => JSON.parse(r.body).ipc)).toEqual([PORTAL_CODE]);
   });
 

@@ -224,7 +224,7 @@ describe('catalogue answers', () => {
     fireEvent.press(screen.getByTestId('store.tab.seamless'));
     await idle(0);
     expect(screen.getByTestId('store.voucher_list.loading')).toBeTruthy();
-    await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(rows()).toHaveLength(2));
     expect(rows()[0]).toEqual(['Seamless 7 Hari', 'Rp 30.000']);
 
     fireEvent.press(screen.getByTestId('main.tab.home'));
@@ -233,7 +233,7 @@ describe('catalogue answers', () => {
     await screen.findByTestId('store_page');
     expect(screen.getByTestId('store.voucher_list.loading')).toBeTruthy();
     expect(selected('store.tab.nuvrel')).toBe(true);
-    await waitFor(() => expect(rows()).toHaveLength(4), { timeout: 2000 });
+    await waitFor(() => expect(rows()).toHaveLength(4));
   });
 });
 
