@@ -20,8 +20,9 @@ export function isRefusedEnvelope(response: BaseResponse<unknown>): boolean {
 }
 
 /**
- * A screen that stores data, reports success or moves on takes a refused envelope as a
- * failure: the answer becomes an `Error` that keeps the envelope, so its message is shown.
+ * Every screen that shows data, stores data, reports success or moves on takes a refused
+ * envelope as a failure: the answer becomes an `Error` that keeps the envelope, so its message
+ * is shown where the screen shows one, its error face otherwise, and nothing of it is stored.
  */
 export function refusedAsError<T>(
   result: Result<BaseResponse<T>>,

@@ -107,6 +107,8 @@ const SECRET_NAMES: ReadonlySet<string> = new Set([
   'firebase_token',
   'firebaseToken',
   'pgpToken',
+  'act_code',
+  'actCode',
 ]);
 
 export const SECRET_MASK = '***';

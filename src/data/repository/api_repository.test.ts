@@ -317,6 +317,14 @@ describe('getProfile', () => {
     ['stores the profile of a success', { body: { status: true, data: profile } }, null, 'success', 1],
     ['stores nothing for an error status', { status: 401, body: { data: profile } }, null, 'error', 0],
     ['stores nothing for a success without data', { body: { status: true } }, null, 'success', 0],
+    ['stores nothing for a refused answer', { body: { status: false, data: profile } }, null, 'success', 0],
+    [
+      'stores nothing for an answer saying "error"',
+      { body: { error: true, data: profile } },
+      null,
+      'success',
+      0,
+    ],
     [
       'still succeeds when the store fails',
       { body: { data: profile } },

@@ -38,6 +38,7 @@ import type { VoucherListResponse } from '@/data/model/voucher/voucher_list_resp
 import { clock } from '@/platform/clock/clock';
 import { WrappedException, textOfThrown } from '@/utils/exception/wrapped_exception';
 import { Error, Success, type Result } from '@/utils/result';
+import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 /** Reads the JSON object of a failed answer into its error envelope. */
 export type ErrorBodyReader = (json: Record<string, unknown>) => BaseResponse<unknown>;
@@ -196,10 +197,12 @@ export class ApiRepository {
     return this._handleApiCall(Endpoints.validateOtp, () => this._networkService.validateOtp(phone, otpCode));
   }
 
-  /** Also stores the profile as the current user, without waiting for the store. */
+  /** Also stores the profile of an accepted answer as the current user, without waiting for the store. */
   async getProfile(): Promise<Result<BaseResponse<ProfileResponse>>> {
     const result = await this._handleApiCall(Endpoints.getProfile, () => this._networkService.getProfile());
-    if (result.kind === 'success' && result.payload.data !== null) this._storeProfile(result.payload.data);
+    if (result.kind === 'success' && !isRefusedEnvelope(result.payload) && result.payload.data !== null) {
+      this._storeProfile(result.payload.data);
+    }
     return result;
   }
 

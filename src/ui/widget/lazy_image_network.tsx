@@ -18,7 +18,8 @@ type Load = { kind: 'loading'; share?: number } | { kind: 'loaded' } | { kind: '
 
 /**
  * A picture from the network (cached on disk) with a progress ring while it loads: filled to
- * the share received when the size is known, turning when it is not.
+ * the share received when the size is known, turning when it is not. An empty address has
+ * nothing to load and shows the broken-picture mark at once.
  */
 export function LazyImageNetwork({
   url,
@@ -27,6 +28,13 @@ export function LazyImageNetwork({
   testID = 'lazy_image',
 }: LazyImageNetworkProps) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  if (url.trim() === '') {
+    return (
+      <View style={[styles.frame, style]} testID={testID}>
+        <BrokenMark testID={testID} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <Image
@@ -51,11 +59,15 @@ export function LazyImageNetwork({
           />
         </View>
       ) : null}
-      {load.kind === 'failed' ? (
-        <View style={styles.center} pointerEvents="none">
-          <BrokenImageIcon color={AppColors.neutral5} />
-        </View>
-      ) : null}
+      {load.kind === 'failed' ? <BrokenMark testID={testID} /> : null}
+    </View>
+  );
+}
+
+function BrokenMark({ testID }: { testID: string }) {
+  return (
+    <View style={styles.center} pointerEvents="none" testID={`${testID}.broken`}>
+      <BrokenImageIcon color={AppColors.neutral5} />
     </View>
   );
 }

@@ -118,6 +118,30 @@ describe('PrefDataSourceImpl', () => {
     expect(disk.entries.has(PrefKeys.lastUsedVoucher)).toBe(readable);
   });
 
+  it.each<[string, unknown, (p: Prefs) => Promise<unknown>]>([
+    ['KEY_TOKEN', true, (p) => p.getToken()],
+    ['KEY_IS_GUEST_MODE', 'yes', (p) => p.isGuestMode()],
+    ['KEY_IS_LOGIN_USING_SS0', 'false', (p) => p.isLoginUsingSSO()],
+    ['KEY_USER_APP_LANGUAGE', false, (p) => p.getUserAppLanguage()],
+    ['KEY_USER_OBJ', true, (p) => p.getCurrentUser()],
+  ])('removes %s holding the wrong kind (%p) and reads none', async (key, stored, read) => {
+    disk.entries.set(key, stored as string);
+    const prefs = restart();
+
+    await expect(read(prefs)).resolves.toBeNull();
+    expect(disk.entries.has(key)).toBe(false);
+    await expect(read(restart())).resolves.toBeNull();
+  });
+
+  it('reads a wrong-kind value as none even when the disk cannot remove it', async () => {
+    disk.entries.set(PrefKeys.token, true);
+    disk.failingRemovals = 1;
+    const prefs = restart();
+
+    await expect(prefs.getToken()).resolves.toBeNull();
+    await expect(prefs.getToken()).resolves.toBeNull();
+  });
+
   it('gives none, not false, for flags never written', async () => {
     const prefs = new PrefDataSourceImpl();
     expect(await prefs.isGuestMode()).toBeNull();

@@ -21,7 +21,7 @@ const SAVE_ATTEMPTS = 3;
  */
 export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   async getToken(): Promise<string | null> {
-    return (await preferencesStore()).getString(PrefKeys.token);
+    return this._readText(PrefKeys.token);
   }
 
   async setToken(token: string): Promise<void> {
@@ -37,7 +37,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   }
 
   async isGuestMode(): Promise<boolean | null> {
-    return (await preferencesStore()).getBool(PrefKeys.isGuestMode);
+    return this._readBool(PrefKeys.isGuestMode);
   }
 
   async setGuestMode(flag: boolean): Promise<void> {
@@ -45,7 +45,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   }
 
   async getUserFullName(): Promise<string | null> {
-    return (await preferencesStore()).getString(PrefKeys.userFullName);
+    return this._readText(PrefKeys.userFullName);
   }
 
   async setUserFullName(name: string): Promise<void> {
@@ -53,7 +53,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   }
 
   async isLoginUsingSSO(): Promise<boolean | null> {
-    return (await preferencesStore()).getBool(PrefKeys.isLoginUsingSso);
+    return this._readBool(PrefKeys.isLoginUsingSso);
   }
 
   async saveIsLoginUsingSSO(flag: boolean): Promise<void> {
@@ -69,7 +69,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   }
 
   async getUserAppLanguage(): Promise<string | null> {
-    return (await preferencesStore()).getString(PrefKeys.userAppLanguage);
+    return this._readText(PrefKeys.userAppLanguage);
   }
 
   async setUserAppLanguage(code: string): Promise<void> {
@@ -77,7 +77,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   }
 
   async getLastFetchSplashAnim(): Promise<string | null> {
-    return (await preferencesStore()).getString(PrefKeys.lastFetchSplashAnim);
+    return this._readText(PrefKeys.lastFetchSplashAnim);
   }
 
   async setLastFetchSplashAnim(address: string): Promise<void> {
@@ -85,7 +85,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   }
 
   async getDeviceId(): Promise<string | null> {
-    return (await preferencesStore()).getString(PrefKeys.deviceId);
+    return this._readText(PrefKeys.deviceId);
   }
 
   async setDeviceId(id: string): Promise<void> {
@@ -95,6 +95,38 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
   async clearUserSession(): Promise<void> {
     const store = await preferencesStore();
     background(store.clear(), 'all keys');
+  }
+
+  /** Reads a text; a value of another kind is removed and reads as none. */
+  private async _readText(key: string): Promise<string | null> {
+    const store = await preferencesStore();
+    try {
+      return store.getString(key);
+    } catch {
+      await this._removeUnreadable(key);
+      return null;
+    }
+  }
+
+  /** Reads a flag; a value of another kind is removed and reads as none. */
+  private async _readBool(key: string): Promise<boolean | null> {
+    const store = await preferencesStore();
+    try {
+      return store.getBool(key);
+    } catch {
+      await this._removeUnreadable(key);
+      return null;
+    }
+  }
+
+  /** Removes a value that cannot be read; a removal that fails is logged, the value still reads as none. */
+  private async _removeUnreadable(key: string): Promise<void> {
+    log(`The preference ${key} cannot be read and is removed`);
+    try {
+      await (await preferencesStore()).remove(key);
+    } catch (thrown) {
+      log(`Could not remove ${key}: ${textOfThrown(thrown)}`);
+    }
   }
 
   private async _setText(key: string, value: string): Promise<void> {
@@ -120,7 +152,7 @@ export class PrefDataSourceImpl implements PrefDataSource, DeviceIdStore {
       }
       return read(json);
     } catch {
-      await store.remove(key);
+      await this._removeUnreadable(key);
       return null;
     }
   }

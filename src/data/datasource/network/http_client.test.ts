@@ -2,6 +2,8 @@ import { captureLog } from '@/core/logger';
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
 import { HttpClient } from '@/data/datasource/network/http_client';
 import { HttpInspectorInterceptor } from '@/data/datasource/network/http_inspector_interceptor';
+import { HttpClientException } from '@/data/datasource/network/http_types';
+import { RequestLoggerInterceptor } from '@/data/datasource/network/request_logger_interceptor';
 import { joinUrl } from '@/data/datasource/network/network_service';
 import { LocalHttpServer } from '@/data/datasource/network/testing/local_http_server';
 import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
@@ -55,7 +57,18 @@ describe('request headers', () => {
 });
 
 describe('request logger', () => {
-  const secrets = ['tok-1', 'pw-2', 'at-3', 'ft-4', 'ft-5', 'pg-6', 'tok-7', 'session-9', 'req-pw-8'];
+  const secrets = [
+    'tok-1',
+    'pw-2',
+    'at-3',
+    'ft-4',
+    'ft-5',
+    'pg-6',
+    'tok-7',
+    'session-9',
+    'req-pw-8',
+    'ac-10',
+  ];
 
   it('masks the authorization and every secret key, and never writes request bodies', async () => {
     api.prefs.tokens = ['session-9'];
@@ -65,7 +78,11 @@ describe('request logger', () => {
           status: true,
           data: {
             token: 'tok-1',
-            user: { password: 'pw-2', links: [{ access_token: 'at-3', firebase_token: 'ft-4' }] },
+            user: {
+              password: 'pw-2',
+              act_code: 'ac-10',
+              links: [{ access_token: 'at-3', firebase_token: 'ft-4' }],
+            },
             firebaseToken: 'ft-5',
             pgpToken: 'pg-6',
           },
@@ -89,6 +106,27 @@ describe('request logger', () => {
     // The error answer is written too, masked.
     expect(text).toContain('"message": "Denied"');
     expect(text).toMatch(/"data": \{\s*"token": "\*\*\*"/);
+  });
+
+  it('writes no answer body outside debug builds', () => {
+    const lines: string[] = [];
+    const logger = new RequestLoggerInterceptor((line) => lines.push(line), false);
+    const request = {
+      method: 'GET' as const,
+      url: 'http://x/v2/profile',
+      headers: {},
+      responseType: 'json' as const,
+      connectTimeoutMs: 1,
+      receiveTimeoutMs: 1,
+    };
+    const body = { status: true, data: { email: 'ayu@example.com', phone: '0812' } };
+    const response = { status: 200, statusText: 'OK', headers: {}, data: body, text: JSON.stringify(body) };
+
+    logger.onResponse(response, request);
+    logger.onError(new HttpClientException('badResponse', 'status 500', { response }), request);
+
+    expect(lines.join('\n')).not.toMatch(/ayu@example\.com|0812/);
+    expect(lines[0]).toBe('<-- 200 OK GET http://x/v2/profile');
   });
 });
 

@@ -7,16 +7,21 @@ import type {
   RequestHandler,
 } from '@/data/datasource/network/http_types';
 import { log } from '@/core/logger';
+import { AppConfig } from '@/config/app_config';
 
 export type LogWriter = (line: string) => void;
 
 /**
  * Writes each exchange to the debug console: the request line and headers, the answer's
  * headers and body, and failures. Request bodies are never written; the "Authorization"
- * value and every secret key of an answer body are masked.
+ * value and every secret key of an answer body are masked. Answer bodies carry personal data
+ * (e-mail, phone), so only debug builds write them.
  */
 export class RequestLoggerInterceptor implements Interceptor {
-  constructor(private readonly _write: LogWriter = log) {}
+  constructor(
+    private readonly _write: LogWriter = log,
+    private readonly _writeBodies: boolean = AppConfig.isDebug,
+  ) {}
 
   onRequest(request: HttpRequest, handler: RequestHandler): void {
     this._write(`--> ${request.method} ${request.url}`);
@@ -51,6 +56,7 @@ export class RequestLoggerInterceptor implements Interceptor {
   }
 
   private _writeBody(response: HttpResponse): void {
+    if (!this._writeBodies) return;
     if (response.data !== null && typeof response.data === 'object') {
       this._write(JSON.stringify(maskSecrets(response.data), null, 2));
     } else if (response.text !== '') {

@@ -9,6 +9,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'firebase_token',
   'firebaseToken',
   'pgpToken',
+  'act_code',
+  'actCode',
 ]);
 
 /** A copy of a JSON value with the value of every secret key, at any depth, masked. */

@@ -3,6 +3,7 @@ import type { ApiRepository } from '@/data/repository/api_repository';
 
 import { GamificationPageEvent } from './gamification_page_event';
 import { GamificationPageState } from './gamification_page_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 export type GamificationApi = Pick<ApiRepository, 'getProfile' | 'getHowToGetPoints'>;
 
@@ -17,11 +18,11 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
   }
 
   private async _onStarted(emit: Emit<GamificationPageState>): Promise<void> {
-    const profile = await this._apiRepository.getProfile();
+    const profile = refusedAsError(await this._apiRepository.getProfile());
     if (profile.kind === 'success') emit({ profile: profile.payload.data });
 
     // Asked only once the profile has answered, whatever it answered.
-    const howTo = await this._apiRepository.getHowToGetPoints();
+    const howTo = refusedAsError(await this._apiRepository.getHowToGetPoints());
     if (howTo.kind === 'success') {
       emit({ howToGetPoints: Object.freeze([...(howTo.payload.data ?? [])]) });
     }

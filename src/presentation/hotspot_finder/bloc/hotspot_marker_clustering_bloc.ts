@@ -6,6 +6,7 @@ import type { LocationPort } from '@/platform/location/location_port';
 
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
+import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;
 
@@ -60,7 +61,7 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
       userLocation.latitude,
       userLocation.longitude,
     );
-    if (result.kind !== 'success') return;
+    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) return;
     emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? []));
   }
 }

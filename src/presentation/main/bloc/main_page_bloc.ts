@@ -5,6 +5,7 @@ import { Loading } from '@/utils/result';
 import type { SessionRepository } from '../session_repository';
 import { MainPageEvent } from './main_page_event';
 import { MainPageState } from './main_page_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 /** The calls of `ApiRepository` the main page holder makes. */
 export type MainPageApi = Pick<
@@ -59,7 +60,7 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
 
     const load = ++this._profileLoad;
     emit({ profileResult: new Loading() });
-    const result = await this._apiRepository.getProfile();
+    const result = refusedAsError(await this._apiRepository.getProfile());
     // A newer load, or the end of the session, makes this answer stale.
     if (load !== this._profileLoad || session !== this._session) return;
     emit({ profileResult: result });
@@ -73,7 +74,7 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
   private async _onLoadShopeeProfile(emit: Emit<MainPageState>): Promise<void> {
     const session = this._session;
     emit({ shopeeProfileResponse: new Loading() });
-    const result = await this._apiRepository.getShopeeProfileInfo();
+    const result = refusedAsError(await this._apiRepository.getShopeeProfileInfo());
     if (session !== this._session) return;
     emit({ shopeeProfileResponse: result });
   }
@@ -81,7 +82,7 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
   private async _onLoadLinkAjaProfile(emit: Emit<MainPageState>): Promise<void> {
     const session = this._session;
     emit({ linkAjaBalanceResponse: new Loading() });
-    const result = await this._apiRepository.getLinkAjaBalance();
+    const result = refusedAsError(await this._apiRepository.getLinkAjaBalance());
     if (session !== this._session) return;
     emit({ linkAjaBalanceResponse: result });
   }

@@ -4,6 +4,7 @@ import { Loading } from '@/utils/result';
 
 import { TermsAndConditionEvent } from './terms_and_condition_event';
 import { TermsAndConditionState } from './terms_and_condition_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 export type TermsAndConditionApi = Pick<ApiRepository, 'getTermsAndCondition'>;
 
@@ -17,7 +18,7 @@ export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAnd
 
   private async _onFetch(emit: Emit<TermsAndConditionState>): Promise<void> {
     emit({ result: new Loading() });
-    emit({ result: await this._apiRepository.getTermsAndCondition() });
+    emit({ result: refusedAsError(await this._apiRepository.getTermsAndCondition()) });
   }
 }
 

@@ -10,6 +10,7 @@ import { checkAndSaveVoucher } from '@/shared/bloc/saved_voucher/check_and_save_
 
 import { UserVoucherListEvent } from './user_voucher_list_event';
 import { UserVoucherListState, UserVoucherLists } from './user_voucher_list_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 /**
  * The vouchers the signed-in user has bought, split into usable and expired ones. "Connect" on
@@ -32,7 +33,7 @@ export class UserVoucherListBloc extends Bloc<UserVoucherListEvent, UserVoucherL
 
   private async _onFetchUserVoucher(emit: Emit<UserVoucherListState>): Promise<void> {
     emit({ result: new Loading() });
-    const answer = await this._apiRepository.getUserVouchers();
+    const answer = refusedAsError(await this._apiRepository.getUserVouchers());
     switch (answer.kind) {
       case 'success': {
         const envelope = answer.payload;

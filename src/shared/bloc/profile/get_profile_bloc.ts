@@ -5,6 +5,7 @@ import { Loading } from '@/utils/result';
 
 import type { GetProfileEvent } from './get_profile_event';
 import { GetProfileState } from './get_profile_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 /** Fetches the signed-in user's profile on request (the repository also stores it). */
 export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
@@ -21,6 +22,6 @@ export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
     const isGuest = (await this._userRepository.isGuestMode()) === true;
     if (!isLogin || isGuest) return;
     emit({ profileResult: new Loading() });
-    emit({ profileResult: await this._apiRepository.getProfile() });
+    emit({ profileResult: refusedAsError(await this._apiRepository.getProfile()) });
   }
 }

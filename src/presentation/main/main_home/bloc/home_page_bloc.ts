@@ -5,6 +5,7 @@ import { Loading } from '@/utils/result';
 import type { SessionRepository } from '../../session_repository';
 import { HomePageEvent } from './home_page_event';
 import { HomePageState } from './home_page_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 /**
  * The home tab's holder. Made with the main page's first look at the home tab; it loads the
@@ -32,11 +33,11 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
 
   private async _doFetchHomeMenu(emit: Emit<HomePageState>): Promise<void> {
     emit({ homeMenuResult: new Loading() });
-    emit({ homeMenuResult: await this._apiRepository.getHomeMainMenu() });
+    emit({ homeMenuResult: refusedAsError(await this._apiRepository.getHomeMainMenu()) });
   }
 
   private async _doFetchHomeCarousel(emit: Emit<HomePageState>): Promise<void> {
     emit({ homeCarouselResult: new Loading() });
-    emit({ homeCarouselResult: await this._apiRepository.getHomeCarousel() });
+    emit({ homeCarouselResult: refusedAsError(await this._apiRepository.getHomeCarousel()) });
   }
 }

@@ -4,6 +4,7 @@ import { Loading } from '@/utils/result';
 
 import { StorePageEvent } from './store_page_event';
 import { StorePageState } from './store_page_state';
+import { refusedAsError } from '@/utils/refused_answer';
 
 export type StoreApi = Pick<ApiRepository, 'getVoucherData' | 'getLastBuyVoucher'>;
 
@@ -27,13 +28,13 @@ export class StorePageBloc extends Bloc<StorePageEvent, StorePageState> {
 
   private async _onLoadVoucherData(emit: Emit<StorePageState>): Promise<void> {
     emit({ voucherResponse: new Loading() });
-    const result = await this._apiRepository.getVoucherData();
+    const result = refusedAsError(await this._apiRepository.getVoucherData());
     emit({ voucherResponse: result });
   }
 
   private async _onLoadLastBuyVoucher(emit: Emit<StorePageState>): Promise<void> {
     emit({ lastBuyVoucherResponse: new Loading() });
-    const result = await this._apiRepository.getLastBuyVoucher();
+    const result = refusedAsError(await this._apiRepository.getLastBuyVoucher());
     emit({ lastBuyVoucherResponse: result });
   }
 
