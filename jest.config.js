@@ -1,19 +1,35 @@
-/** Unit and component tests (app code, jest-expo) and the local backend's tests (plain Node). */
+/**
+ * Unit and component tests (app code, jest-expo), the local backend's tests (plain Node), and the
+ * reliability harness (app code against the local backend under every fault; `npm test` runs it as
+ * a step of its own and prints what it ran).
+ */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const appCode = {
+  preset: 'jest-expo',
+  moduleNameMapper: alias,
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jest_setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|drizzle-orm|lottie-react-native|@lottiefiles/.*))',
+  ],
+};
 
 module.exports = {
   // Half the cores: a run must hold while the machine does other work (a second run, a build).
   maxWorkers: '50%',
+  // The reliability harness runs its endpoints side by side, each against a backend of its own.
+  maxConcurrency: 16,
   projects: [
     {
+      ...appCode,
       displayName: 'app',
-      preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/src/testing/jest_setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|drizzle-orm|lottie-react-native|@lottiefiles/.*))',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/reliability/'],
+    },
+    {
+      ...appCode,
+      displayName: 'reliability',
+      testMatch: ['<rootDir>/src/reliability/**/*.test.ts?(x)'],
     },
     {
       displayName: 'backend',

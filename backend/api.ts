@@ -6,7 +6,7 @@ import { mediaUrl, textPicture } from './media';
 import type { Account, HotspotVoucher, Transaction, VoucherKind, VoucherProduct } from './model';
 import { ovoCheckoutPage } from './pages';
 import { paymentRequestInbox, SEED_OTP_CODE, VOUCHER_INBOX_PROFILE_ID } from './seed';
-import { BackendStore, randomToken } from './store';
+import { BackendStore, randomSecret, randomToken } from './store';
 
 export interface ApiContext {
   params: Params;
@@ -697,7 +697,7 @@ export class LocalApi {
       route('POST', '/v2/payment/linkaja/enable', true, ({ user }) => {
         if (user.enableDirectDebitLinkaja) throw new ApiError(422, 'LinkAja sudah terhubung');
         const now = new Date();
-        user.linkAjaActivationToken = randomToken();
+        user.linkAjaActivationToken = randomSecret();
         return ok(
           {
             pgpToken: user.linkAjaActivationToken,
@@ -793,7 +793,7 @@ export class LocalApi {
         user.linkShopee = true;
         user.updatedAt = new Date();
         return ok(
-          { ...this._shopeeHead(), access_token: randomToken(), user_id_hash: user.shopeeUserIdHash },
+          { ...this._shopeeHead(), access_token: randomSecret(), user_id_hash: user.shopeeUserIdHash },
           'ShopeePay berhasil terhubung',
         );
       }),

@@ -12,13 +12,16 @@ export interface RecordedRequest {
 
 /**
  * What an endpoint does instead of its normal answer. With `status`, it answers that status with
- * `json` (serialised) or `html` as its body; `delayMs` waits that long first (alone, it delays the
+ * `json` (serialised), `html`, or `text` sent as it stands under `contentType` (a JSON type unless
+ * given, for answers that claim JSON and are not); `delayMs` waits that long first (alone, it delays the
  * normal answer); `drop` destroys the connection without any answer.
  */
 export interface Fault {
   status?: number;
   json?: unknown;
   html?: string;
+  text?: string;
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
 }
@@ -59,11 +62,19 @@ export function validateFault(value: unknown): Fault {
     if (typeof f.html !== 'string') throw new Error('html must be a text');
     fault.html = f.html;
   }
+  if (f.text !== undefined) {
+    if (typeof f.text !== 'string') throw new Error('text must be a text');
+    fault.text = f.text;
+  }
+  if (f.contentType !== undefined) {
+    if (typeof f.contentType !== 'string' || /[\r\n]/.test(f.contentType))
+      throw new Error('contentType must be one header value');
+    fault.contentType = f.contentType;
+  }
   if (f.json !== undefined) fault.json = f.json;
-  if (fault.json !== undefined && fault.html !== undefined)
-    throw new Error('give either json or html, not both');
-  if ((fault.json !== undefined || fault.html !== undefined) && fault.status === undefined)
-    throw new Error('a body needs a status');
+  const bodies = [fault.json, fault.html, fault.text].filter((b) => b !== undefined).length;
+  if (bodies > 1) throw new Error('give one of json, html or text');
+  if (bodies > 0 && fault.status === undefined) throw new Error('a body needs a status');
   if (f.delayMs !== undefined) {
     if (typeof f.delayMs !== 'number' || !(f.delayMs >= 0))
       throw new Error('delayMs must be a number of milliseconds');

@@ -1,6 +1,6 @@
 // Web pages served beside the API: the hotspot portal's logout page and small stand-ins for the
 // e-wallet pages (LinkAja activation, ShopeePay linking and payment, OVO checkout, QRIS codes).
-import { randomToken, type BackendStore } from './store';
+import { randomSecret, type BackendStore } from './store';
 import { escapeHtml, rupiah } from './format';
 import { codePicture } from './media';
 import type { Transaction } from './model';
@@ -173,7 +173,7 @@ export function handlePage(
       return message('ShopeePay', SHOPEE, 'Tautan penghubungan tidak valid atau sudah kedaluwarsa.', 400);
     account.shopeeLinkRef = undefined;
     if (f('action') !== 'link') return { redirect: `${origin}/pay/shopeepay/link/done?result=cancel` };
-    account.shopeeAuthCode = randomToken();
+    account.shopeeAuthCode = randomSecret();
     return {
       redirect: `${origin}/pay/shopeepay/link/done?result=success&authCode=${account.shopeeAuthCode}`,
     };

@@ -487,3 +487,18 @@ export function paymentRequestInbox(
     data: transactionData(t, owner, 'pending'),
   };
 }
+
+/**
+ * Every secret of the seed that must never reach a log line or a screen's text form: the
+ * accounts' passwords, every voucher password, the one-time code and the activation codes.
+ */
+export function seededSecrets(): string[] {
+  const data = createSeed();
+  return [
+    SEED_ACCOUNT_PASSWORD,
+    SEED_SECOND_PASSWORD,
+    SEED_OTP_CODE,
+    ...data.vouchers.map((v) => v.password),
+    ...data.accounts.map((a) => a.actCode),
+  ];
+}

@@ -194,6 +194,8 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
     }
     if (fault?.status !== undefined) {
       if (fault.html !== undefined) sendHtml(res, fault.status, fault.html);
+      else if (fault.text !== undefined)
+        send(res, fault.status, fault.contentType ?? 'application/json; charset=utf-8', fault.text);
       else if (fault.json !== undefined) sendJson(res, fault.status, fault.json);
       else send(res, fault.status, 'text/plain; charset=utf-8', '');
       return;

@@ -26,6 +26,23 @@ export function randomToken(): string {
   return randomBytes(24).toString('hex');
 }
 
+const issuedSecrets = new Set<string>();
+
+/**
+ * A token or code that only its holder may see (a session token, an authorisation code, an
+ * activation token). Each one is remembered, so that tests can check that none reaches a log.
+ */
+export function randomSecret(): string {
+  const secret = randomToken();
+  issuedSecrets.add(secret);
+  return secret;
+}
+
+/** Every secret handed out by any backend of this process so far. */
+export function secretsIssued(): string[] {
+  return [...issuedSecrets];
+}
+
 export class BackendStore {
   data: BackendData = createSeed();
 
@@ -63,7 +80,7 @@ export class BackendStore {
   }
 
   issueToken(account: Account): string {
-    const token = randomToken();
+    const token = randomSecret();
     this.data.sessions.set(token, account.id);
     account.lastLogin = new Date();
     return token;

@@ -5,7 +5,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../backend/server';
 import { startStaticServer, type StaticServer } from '../scripts/static_server';
-import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME } from '../backend/seed';
+import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME, seededSecrets } from '../backend/seed';
+import { secretsIssued } from '../backend/store';
+import { findSecrets } from '../src/testing/secret_scan';
 import { findChromium } from './chromium';
 
 export interface Journey {
@@ -54,7 +56,13 @@ export async function startJourney(
       (window as unknown as { tavoroDeviceSetup: unknown }).tavoroDeviceSetup = setup;
     }, options.device);
   }
-  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  // Everything the page writes to its console is kept, to be searched for secrets at the end.
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (e) => {
+    consoleLines.push(e.message);
+    console.error(`page error: ${e.message}`);
+  });
   const artifacts = path.resolve('e2e/artifacts');
   mkdirSync(artifacts, { recursive: true });
   return {
@@ -71,6 +79,10 @@ export async function startJourney(
       await browser.close();
       await web.close();
       await backend.close();
+      // The seeded passwords, voucher passwords and codes, and every token or code the backend
+      // handed out during the journey, must not appear in anything the page logged.
+      const leaks = findSecrets(consoleLines, [...seededSecrets(), ...secretsIssued()]);
+      if (leaks.length > 0) throw new Error(`Secrets reached the browser console:\n${leaks.join('\n')}`);
     },
   };
 }

@@ -1,6 +1,6 @@
 // `npm test`: every check of the project. Ends with one line "N passed, N failed" summing all runners.
 import { spawnSync, execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { exportWeb } from './export_web';
@@ -46,9 +46,10 @@ step(
   'lint',
   () => run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.']),
 );
-step('jest', () => {
+/** Runs jest on the given projects and counts its tests; a suite that cannot run counts as failed. */
+function jest(projects: string[], env: Record<string, string> = {}): Tally {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'tavoro-jest-')), 'results.json');
-  run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  run('npx', ['jest', '--ci', '--selectProjects', ...projects, '--json', `--outputFile=${out}`], env);
   if (!existsSync(out)) return { passed: 0, failed: 1 };
   const res = JSON.parse(readFileSync(out, 'utf8')) as {
     numPassedTests: number;
@@ -56,6 +57,27 @@ step('jest', () => {
     numRuntimeErrorTestSuites: number;
   };
   return { passed: res.numPassedTests, failed: res.numFailedTests + res.numRuntimeErrorTestSuites };
+}
+
+step('jest', () => jest(['app', 'backend']));
+step('reliability harness', () => {
+  // Every endpoint under every fault, hostile answers through every reader, a corrupted store at
+  // start-up, and no secret in any log line; the tally of what ran is printed at the end.
+  const scenarios = path.join(mkdtempSync(path.join(os.tmpdir(), 'tavoro-harness-')), 'scenarios.jsonl');
+  writeFileSync(scenarios, '');
+  const t = jest(['reliability'], { TAVORO_SCENARIO_LOG: scenarios });
+  const byKind = new Map<string, number>();
+  for (const line of readFileSync(scenarios, 'utf8').split('\n')) {
+    if (!line) continue;
+    const { kind } = JSON.parse(line) as { kind: string };
+    byKind.set(kind, (byKind.get(kind) ?? 0) + 1);
+  }
+  const tally = [...byKind].map(([kind, n]) => `${kind} ${n}`).join(', ');
+  console.log(
+    `reliability harness: ${[...byKind.values()].reduce((a, b) => a + b, 0)} scenarios (${tally || 'none'})`,
+  );
+  if (byKind.size === 0) t.failed += 1;
+  return t;
 });
 step('web export', () => {
   exportWeb();

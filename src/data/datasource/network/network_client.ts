@@ -16,14 +16,16 @@ export interface HttpClientSetup {
   transport?: HttpTransport;
   /** Whether the inspector records calls; on in debug builds only. */
   inspect?: boolean;
+  /** Shorter time-outs for tests that play many failures in real time. */
+  timeouts?: { connectMs: number; receiveMs: number };
 }
 
 /** The one place the app's HTTP client is put together. */
 export const NetworkClient = {
   createHttpClient(authInterceptor: AuthInterceptor, setup: HttpClientSetup = {}): HttpClient {
     return new HttpClient({
-      connectTimeoutMs: CONNECT_TIMEOUT_MS,
-      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      connectTimeoutMs: setup.timeouts?.connectMs ?? CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: setup.timeouts?.receiveMs ?? RECEIVE_TIMEOUT_MS,
       transport: setup.transport ?? defaultTransport(),
       interceptors: [
         authInterceptor,
