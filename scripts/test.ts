@@ -73,9 +73,9 @@ step('reliability harness', () => {
     byKind.set(kind, (byKind.get(kind) ?? 0) + 1);
   }
   const tally = [...byKind].map(([kind, n]) => `${kind} ${n}`).join(', ');
-  console.log(
-    `reliability harness: ${[...byKind.values()].reduce((a, b) => a + b, 0)} scenarios (${tally || 'none'})`,
-  );
+  const summary = `reliability harness ran ${[...byKind.values()].reduce((a, b) => a + b, 0)} scenarios: ${tally || 'none'}`;
+  console.log(summary);
+  lines.push(summary);
   if (byKind.size === 0) t.failed += 1;
   return t;
 });
