@@ -1,11 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { LatLng } from '@/platform/location/lat_lng';
 import { locationPort } from '@/platform/location/location';
 import type { LocationPort } from '@/platform/location/location_port';
 
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;
 
@@ -54,8 +55,8 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
 
   private async _onLoadMarkers(emit: Emit<State>): Promise<void> {
     const current = this.state;
-    if (!current.isGranted()) return;
-    const { userLocation } = current.fields;
+    if (current.kind !== 'permissionGranted') return;
+    const { userLocation } = current;
     const result = await this._apiRepository.getNearbyHotspotList(
       userLocation.latitude,
       userLocation.longitude,
@@ -63,4 +64,9 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
     if (result.kind !== 'success') return;
     emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? []));
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createHotspotMarkerClusteringBloc(locator: ServiceLocator): HotspotMarkerClusteringBloc {
+  return new HotspotMarkerClusteringBloc(locator.get(ApiRepository));
 }
