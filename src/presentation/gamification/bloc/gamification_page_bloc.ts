@@ -1,8 +1,9 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 
 import { GamificationPageEvent } from './gamification_page_event';
 import { GamificationPageState } from './gamification_page_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type GamificationApi = Pick<ApiRepository, 'getProfile' | 'getHowToGetPoints'>;
 
@@ -26,4 +27,9 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
       emit({ howToGetPoints: Object.freeze([...(howTo.payload.data ?? [])]) });
     }
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createGamificationPageBloc(locator: ServiceLocator): GamificationPageBloc {
+  return new GamificationPageBloc(locator.get(ApiRepository));
 }
