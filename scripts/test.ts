@@ -3,7 +3,7 @@ import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb } from './export_web';
+import { exportWeb, TEST_WEB_BUILD_DIR } from './export_web';
 import { findChromium } from '../e2e/chromium';
 
 interface Tally {
@@ -58,8 +58,8 @@ step('jest', () => {
   return { passed: res.numPassedTests, failed: res.numFailedTests + res.numRuntimeErrorTestSuites };
 });
 step('web export', () => {
-  exportWeb();
-  return existsSync('dist/index.html');
+  exportWeb(TEST_WEB_BUILD_DIR);
+  return existsSync(`${TEST_WEB_BUILD_DIR}/index.html`);
 });
 step('browser journeys', () => {
   ensureChromium();
@@ -68,7 +68,7 @@ step('browser journeys', () => {
     .map((f) => path.join('e2e', f));
   const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
     encoding: 'utf8',
-    env: { ...process.env, TAVORO_WEB_BUILD: 'dist' },
+    env: { ...process.env, TAVORO_WEB_BUILD: TEST_WEB_BUILD_DIR },
   });
   process.stdout.write(r.stdout ?? '');
   process.stderr.write(r.stderr ?? '');
