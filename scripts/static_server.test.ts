@@ -30,8 +30,8 @@ function get(
   return new Promise((resolve, reject) => {
     // Sent as written: a malformed escape must reach the server unchanged.
     const req = http.request(`${server.url}/`, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
+      const chunks: Uint8Array[] = [];
+      res.on('data', (c: Buffer) => chunks.push(Uint8Array.from(c)));
       res.on('end', () =>
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
       );
