@@ -32,7 +32,7 @@ export async function startJourney(
 ): Promise<Journey> {
   const backend = await startBackend();
   const web = await startStaticServer({
-    root: process.env.TAVORO_WEB_BUILD ?? 'dist',
+    root: process.env.TAVORO_WEB_BUILD ?? 'dist/test',
     backendUrl: backend.url,
   });
   const executablePath = findChromium();

@@ -1,10 +1,13 @@
 // Builds the web app for the local backend: the API is reached on the page's own origin.
 import { execSync } from 'node:child_process';
 
-export const WEB_BUILD_DIR = 'dist';
+/** The build `npm start` serves; a test run never writes here, so a running demo keeps its files. */
+export const WEB_BUILD_DIR = 'dist/demo';
+/** The build the browser journeys of `npm test` run against. */
+export const TEST_WEB_BUILD_DIR = 'dist/test';
 
-export function exportWeb(): void {
-  execSync(`npx expo export --platform web --output-dir ${WEB_BUILD_DIR} --clear`, {
+export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR): void {
+  execSync(`npx expo export --platform web --output-dir ${outputDir} --clear`, {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -17,4 +20,4 @@ export function exportWeb(): void {
   });
 }
 
-if (process.argv[1] && process.argv[1].endsWith('export_web.ts')) exportWeb();
+if (process.argv[1] && process.argv[1].endsWith('export_web.ts')) exportWeb(process.argv[2]);

@@ -5,7 +5,9 @@ import { exportWeb, WEB_BUILD_DIR } from './export_web';
 import { startStaticServer } from './static_server';
 
 async function run(): Promise<void> {
-  if (process.env.TAVORO_SKIP_BUILD !== '1' || !existsSync(`${WEB_BUILD_DIR}/index.html`)) exportWeb();
+  if (process.env.TAVORO_SKIP_BUILD !== '1' || !existsSync(`${WEB_BUILD_DIR}/index.html`)) {
+    exportWeb(WEB_BUILD_DIR);
+  }
   const backend = await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
   const web = await startStaticServer({
     root: WEB_BUILD_DIR,

@@ -1,8 +1,9 @@
 // Serves the exported web build and passes the backend's paths through to the local backend,
 // so the app and the backend share one origin. The page headers allow the in-browser SQLite.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +19,93 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+/** Types worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.wasm', '.svg', '.map', '.ttf', '.ico']);
+
+/**
+ * Files whose name carries a hash of their content (the bundler's output and its assets): they
+ * never change under the same name, so browsers may keep them for a year.
+ */
+export function isHashedAsset(pathname: string): boolean {
+  return pathname.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(pathname);
+}
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts: brotli, then gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const allows = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/** Compressed copies, made once per file version. */
+const compressed = new Map<string, Buffer>();
+
+function encodedBody(file: string, version: string, encoding: Encoding): Buffer {
+  const raw = readFileSync(file);
+  if (encoding === 'identity') return raw;
+  const key = `${encoding}|${file}|${version}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(Uint8Array.from(raw), {
+            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 },
+          })
+        : zlib.gzipSync(Uint8Array.from(raw), { level: 6 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+function serveFile(
+  root: string,
+  pathname: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): void {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+    return;
+  }
+  let file = path.normalize(path.join(root, decoded));
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    const index = path.join(file, 'index.html');
+    file = existsSync(index) ? index : path.join(root, 'index.html');
+  }
+  const ext = path.extname(file);
+  const stat = statSync(file);
+  const encoding = COMPRESSIBLE.has(ext)
+    ? chooseEncoding(String(req.headers['accept-encoding'] ?? ''))
+    : 'identity';
+  const body = encodedBody(file, `${stat.mtimeMs}-${stat.size}`, encoding);
+  const headers: http.OutgoingHttpHeaders = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cache-Control': isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
 
 /** Paths answered by the backend rather than by the web build. */
 export const BACKEND_PREFIXES = ['/api/', '/splash/', '/portal/', '/pay/', '/__control'];
@@ -36,7 +124,13 @@ export function startStaticServer(opts: {
   const root = path.resolve(opts.root);
   const backend = new URL(opts.backendUrl);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
@@ -61,17 +155,7 @@ export function startStaticServer(opts: {
       req.pipe(upstream);
       return;
     }
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = existsSync(index) ? index : path.join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    serveFile(root, url.pathname, req, res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -3,7 +3,7 @@ import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb } from './export_web';
+import { exportWeb, TEST_WEB_BUILD_DIR } from './export_web';
 import { findChromium } from '../e2e/chromium';
 
 interface Tally {
@@ -80,8 +80,8 @@ step('reliability harness', () => {
   return t;
 });
 step('web export', () => {
-  exportWeb();
-  return existsSync('dist/index.html');
+  exportWeb(TEST_WEB_BUILD_DIR);
+  return existsSync(`${TEST_WEB_BUILD_DIR}/index.html`);
 });
 step('browser journeys', () => {
   ensureChromium();
@@ -90,7 +90,7 @@ step('browser journeys', () => {
     .map((f) => path.join('e2e', f));
   const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
     encoding: 'utf8',
-    env: { ...process.env, TAVORO_WEB_BUILD: 'dist' },
+    env: { ...process.env, TAVORO_WEB_BUILD: TEST_WEB_BUILD_DIR },
   });
   process.stdout.write(r.stdout ?? '');
   process.stderr.write(r.stderr ?? '');

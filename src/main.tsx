@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
-import { MyApp } from '@/app/my_app';
+import { MyApp } from '@/shell/my_app';
 import { log } from '@/core/logger';
 import { configureDependencies } from '@/di/configure_dependencies';
 import { getIt } from '@/di/get_it';
-import { setUpSimulatedDevice } from '@/app/simulated_device_scene';
+import { setUpSimulatedDevice } from '@/shell/simulated_device_scene';
 import { isSimulatedDevice } from '@/platform/device/tavoro_device';
 import { permissions } from '@/platform/permissions/permissions';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';

@@ -1,5 +1,8 @@
-import { textHash } from '@/core/bloc/union_state';
-/** What every event value of the account screens offers besides its fields. */
+import { fieldsText, type TextForm } from './field_text';
+import { statesEqual } from './state_equality';
+import { textHash } from './union_state';
+
+/** What every event value offers besides its fields. */
 export interface EventValue {
   equals(other: unknown): boolean;
   readonly hashCode: number;
@@ -8,19 +11,19 @@ export interface EventValue {
 
 /**
  * Builds one frozen event value with value equality, a hash and the text form
- * "Union.kind(field: value, …)". Fields named in `secret` (passwords) are compared and hashed
- * like the others but written as "***": events end up in logs.
+ * "Union.kind(field: value, …)". Fields named in `secret` (passwords, codes) are compared and
+ * hashed like the others but written as "***": events end up in logs. `format` writes a field
+ * its own way.
  */
-export function eventValue<K extends string, F extends Record<string, string | number | boolean>>(
+export function eventValue<K extends string, F extends Record<string, unknown>>(
   union: string,
   kind: K,
   fields: F,
-  secret: readonly (keyof F)[] = [],
+  secret: readonly (keyof F & string)[] = [],
+  format: TextForm['format'] = {},
 ): { readonly kind: K } & Readonly<F> & EventValue {
   const entries = Object.entries(fields);
-  const text = `${union}.${kind}(${entries
-    .map(([name, value]) => `${name}: ${secret.includes(name) ? '***' : String(value)}`)
-    .join(', ')})`;
+  const text = `${union}.${kind}(${fieldsText(entries, { masked: secret, format })})`;
   const identity = `${kind}|${entries.map(([name, value]) => `${name}=${String(value)}`).join('|')}`;
   return Object.freeze({
     kind,
@@ -28,7 +31,7 @@ export function eventValue<K extends string, F extends Record<string, string | n
     equals(other: unknown): boolean {
       if (other === null || typeof other !== 'object') return false;
       const candidate = other as Record<string, unknown>;
-      return candidate.kind === kind && entries.every(([name, v]) => Object.is(candidate[name], v));
+      return candidate.kind === kind && entries.every(([name, v]) => statesEqual(candidate[name], v));
     },
     hashCode: textHash(identity),
     toString: () => text,

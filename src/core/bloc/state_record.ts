@@ -1,7 +1,8 @@
-import { textHash } from '@/core/bloc/union_state';
-import { statesEqual } from '@/core/bloc/state_equality';
+import { fieldsText, type TextForm } from './field_text';
+import { statesEqual } from './state_equality';
+import { textHash } from './union_state';
 
-/** What every form state of the account screens offers besides its fields. */
+/** What every record state offers besides its fields. */
 export interface StateRecordMethods<F> {
   /** A copy with the named fields changed; an absent field keeps its value, null clears it. */
   copyWith(patch: Partial<F>): this;
@@ -24,9 +25,14 @@ function present<F>(fields: Partial<F>): Partial<F> {
  * Builds an immutable state class from its fields and their initial values: value equality
  * field by field, a hash that agrees with it, `copyWith`, and the text form
  * "Name(field: value, …)" in the order of `initial`. Form inputs print their text masked, and
- * results print their answers through the records' own masked text forms.
+ * results print their answers through the records' own masked text forms; `form` masks or
+ * formats further fields.
  */
-export function defineStateRecord<F extends object>(name: string, initial: F): StateRecordClass<F> {
+export function defineStateRecord<F extends object>(
+  name: string,
+  initial: F,
+  form: TextForm = {},
+): StateRecordClass<F> {
   const order = Object.keys(initial) as (keyof F & string)[];
 
   class StateRecord {
@@ -54,7 +60,10 @@ export function defineStateRecord<F extends object>(name: string, initial: F): S
 
     toString(): string {
       const mine = this as unknown as F;
-      return `${name}(${order.map((key) => `${key}: ${String(mine[key] ?? null)}`).join(', ')})`;
+      return `${name}(${fieldsText(
+        order.map((key) => [key, mine[key]]),
+        form,
+      )})`;
     }
   }
 

@@ -1,3 +1,4 @@
+import { fieldsText, type TextForm } from './field_text';
 import { statesEqual } from './state_equality';
 
 /** A hash of a text (the state's text form), the same for equal states. */
@@ -15,12 +16,13 @@ export interface UnionStateValue {
 }
 
 /**
- * Makes the members of a tagged-union state immutable values: value equality, a hash and the
- * text form "<TypeName>.<kind>(field: value, …)". Fields named in `masked` print as "***".
+ * Makes the members of a tagged-union state immutable values: value equality field by field (a
+ * record with its own `equals` decides for itself), a hash and the text form
+ * "<TypeName>.<kind>(field: value, …)" with the fields in the order they are given.
  */
 export function unionStateMaker<M extends { readonly kind: string }>(
   typeName: string,
-  masked: readonly string[] = [],
+  form: TextForm = {},
 ): (member: M) => M & UnionStateValue {
   class Value implements UnionStateValue {
     constructor(private readonly _member: M) {
@@ -38,10 +40,7 @@ export function unionStateMaker<M extends { readonly kind: string }>(
 
     toString(): string {
       const { kind, ...fields } = this._member;
-      const text = Object.entries(fields)
-        .map(([name, value]) => `${name}: ${masked.includes(name) ? '***' : String(value)}`)
-        .join(', ');
-      return `${typeName}.${kind}(${text})`;
+      return `${typeName}.${kind}(${fieldsText(Object.entries(fields), form)})`;
     }
   }
   return (member) => new Value(member) as unknown as M & UnionStateValue;

@@ -13,6 +13,13 @@ export class SimulatedLinkOpener implements LinkOpenerPort {
   readonly refused: string[] = [];
   /** Addresses starting with any of these cannot be opened. */
   readonly refusePrefixes: string[] = [];
+  private readonly _listeners = new Set<(url: string) => void>();
+
+  /** Tells `listener` of every address the phone hands to another app; returns the unsubscribe. */
+  onHandedOff(listener: (url: string) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
 
   async open(url: string): Promise<boolean> {
     const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
@@ -23,6 +30,7 @@ export class SimulatedLinkOpener implements LinkOpenerPort {
       return false;
     }
     this.opened.push(url);
+    for (const listener of [...this._listeners]) listener(url);
     if (
       (scheme === 'http' || scheme === 'https') &&
       typeof window !== 'undefined' &&

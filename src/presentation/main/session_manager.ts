@@ -1,6 +1,8 @@
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
 
 import type { SessionRepository } from './session_repository';
+import { UserRepository } from '@/data/repository/user_repository';
+import type { ServiceLocator } from '@/core/service_locator';
 
 /**
  * The login gate shared by the tab bar and the payment method list. A guest has no token, so a
@@ -23,4 +25,9 @@ export class SessionManager {
     if (isLogin) await onLoggedIn(user);
     else await onNotLoggedIn();
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createSessionManager(locator: ServiceLocator): SessionManager {
+  return new SessionManager(locator.get(UserRepository));
 }

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { refusedAsError } from '@/utils/refused_answer';
 import { PasswordText } from '@/ui/validation/password_text';
 import { UnsecuredPasswordText } from '@/ui/validation/unsecured_password_text';
@@ -8,6 +8,7 @@ import { Error, Loading } from '@/utils/result';
 
 import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState, type ChangePasswordFields } from './change_password_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type ChangePasswordApi = Pick<ApiRepository, 'changePassword'>;
 
@@ -69,4 +70,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     );
     emit({ changePasswordResult: refusedAsError(result) });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createChangePasswordBloc(locator: ServiceLocator): ChangePasswordBloc {
+  return new ChangePasswordBloc(locator.get(ApiRepository));
 }

@@ -1,11 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { PhoneNumber } from '@/ui/validation/phone_number';
 import { refusedAsError } from '@/utils/refused_answer';
 import { Loading } from '@/utils/result';
 
 import { ChangePhoneNumberEvent } from './change_phone_number_event';
 import { ChangePhoneNumberState } from './change_phone_number_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type ChangePhoneNumberApi = Pick<ApiRepository, 'changeNumber'>;
 
@@ -28,4 +29,9 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
     const result = await this._apiRepository.changeNumber(this.state.phoneNumber.value);
     emit({ requestOtpResult: refusedAsError(result) });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createChangePhoneNumberBloc(locator: ServiceLocator): ChangePhoneNumberBloc {
+  return new ChangePhoneNumberBloc(locator.get(ApiRepository));
 }

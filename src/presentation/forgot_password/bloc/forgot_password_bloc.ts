@@ -1,11 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { refusedAsError } from '@/utils/refused_answer';
 import { Email } from '@/ui/validation/email';
 import { Loading } from '@/utils/result';
 
 import { ForgotPasswordEvent } from './forgot_password_event';
 import { ForgotPasswordState } from './forgot_password_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type ForgotPasswordApi = Pick<ApiRepository, 'forgotPassword'>;
 
@@ -28,4 +29,9 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     const result = await this._apiRepository.forgotPassword(this.state.email.value);
     emit({ forgotPasswordResult: refusedAsError(result) });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createForgotPasswordBloc(locator: ServiceLocator): ForgotPasswordBloc {
+  return new ForgotPasswordBloc(locator.get(ApiRepository));
 }

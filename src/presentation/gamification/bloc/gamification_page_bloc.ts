@@ -1,9 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 
 import { GamificationPageEvent } from './gamification_page_event';
 import { GamificationPageState } from './gamification_page_state';
+<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
+=======
+import type { ServiceLocator } from '@/core/service_locator';
+>>>>>>> tidy
 
 export type GamificationApi = Pick<ApiRepository, 'getProfile' | 'getHowToGetPoints'>;
 
@@ -27,4 +31,9 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
       emit({ howToGetPoints: Object.freeze([...(howTo.payload.data ?? [])]) });
     }
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createGamificationPageBloc(locator: ServiceLocator): GamificationPageBloc {
+  return new GamificationPageBloc(locator.get(ApiRepository));
 }

@@ -34,7 +34,8 @@ async function runRoad(): Promise<{
   bloc.subscribe((s) => states.push(s));
   await bloc.add(HotspotMarkerClusteringEvent.requestLocationPermission());
   // The follow-up events run on their own; wait for the list to come back.
-  for (let i = 0; i < 100 && !bloc.state.isGranted(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 100 && bloc.state.kind !== 'permissionGranted'; i++)
+    await new Promise((r) => setTimeout(r, 5));
   await new Promise((r) => setTimeout(r, 80));
   return { bloc, states };
 }
@@ -47,13 +48,15 @@ describe('HotspotMarkerClusteringBloc', () => {
     const { bloc, states } = await runRoad();
 
     expect(states.map((s) => s.kind)).toEqual(['permissionGranted', 'permissionGranted']);
-    expect(states[0]?.isGranted() && states[0].fields.locations).toEqual([]);
+    expect(states[0]?.kind === 'permissionGranted' && states[0].locations).toEqual([]);
     const body = JSON.parse(listRequests()[0]?.body ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({ lat: -6.2088, lon: 106.8456, radius: 5, ssid: '@nuvrel' });
 
     const last = bloc.state;
-    expect(last.isGranted() && last.fields.userLocation.equals(new LatLng(-6.2088, 106.8456))).toBe(true);
-    expect(last.isGranted() && last.fields.locations).toHaveLength(13);
+    expect(last.kind === 'permissionGranted' && last.userLocation.equals(new LatLng(-6.2088, 106.8456))).toBe(
+      true,
+    );
+    expect(last.kind === 'permissionGranted' && last.locations).toHaveLength(13);
     expect(String(last)).toMatch(/^HotspotMarkerClusteringState\.permissionGranted\(userLocation: LatLng/);
   });
 
@@ -66,14 +69,14 @@ describe('HotspotMarkerClusteringBloc', () => {
     device.setPosition(-6.2088, 106.8456);
     const failed = await runRoad();
     expect(failed.states.map((s) => s.kind)).toEqual(['permissionGranted']);
-    expect(failed.bloc.state.isGranted() && failed.bloc.state.fields.locations).toEqual([]);
+    expect(failed.bloc.state.kind === 'permissionGranted' && failed.bloc.state.locations).toEqual([]);
   });
 
   it('wraps and clamps the position it read', async () => {
     device.setPosition(95, 190);
     const { bloc } = await runRoad();
     const state = bloc.state;
-    expect(state.isGranted() && state.fields.userLocation.toJSON()).toEqual({
+    expect(state.kind === 'permissionGranted' && state.userLocation.toJSON()).toEqual({
       latitude: 90,
       longitude: -170,
     });
@@ -128,7 +131,7 @@ describe('HotspotMarkerClusteringBloc', () => {
     expect(seen.map((s) => s.kind)).toEqual(states);
     if (calls) expect(device.trace()).toEqual(calls);
     if (bloc.state.kind === 'error') {
-      expect(bloc.state.fields).toEqual({ message: 'Failed to get user location' });
+      expect(bloc.state.message).toBe('Failed to get user location');
       expect(listRequests()).toHaveLength(0);
     }
   });

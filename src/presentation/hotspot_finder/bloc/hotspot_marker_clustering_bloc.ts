@@ -1,12 +1,16 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { LatLng } from '@/platform/location/lat_lng';
 import { locationPort } from '@/platform/location/location';
 import type { LocationPort } from '@/platform/location/location_port';
 
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
+<<<<<<< HEAD
 import { isRefusedEnvelope } from '@/utils/refused_answer';
+=======
+import type { ServiceLocator } from '@/core/service_locator';
+>>>>>>> tidy
 
 export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;
 
@@ -55,8 +59,8 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
 
   private async _onLoadMarkers(emit: Emit<State>): Promise<void> {
     const current = this.state;
-    if (!current.isGranted()) return;
-    const { userLocation } = current.fields;
+    if (current.kind !== 'permissionGranted') return;
+    const { userLocation } = current;
     const result = await this._apiRepository.getNearbyHotspotList(
       userLocation.latitude,
       userLocation.longitude,
@@ -64,4 +68,9 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
     if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) return;
     emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? []));
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createHotspotMarkerClusteringBloc(locator: ServiceLocator): HotspotMarkerClusteringBloc {
+  return new HotspotMarkerClusteringBloc(locator.get(ApiRepository));
 }

@@ -10,3 +10,8 @@ export class HotspotSelectedBloc extends Bloc<HotspotSelectedEvent, HotspotSelec
     this.on('setSelectedHotspotLocation', (event, emit) => emit({ item: event.item }));
   }
 }
+
+/** Builds the holder; it needs nothing from the locator. */
+export function createHotspotSelectedBloc(): HotspotSelectedBloc {
+  return new HotspotSelectedBloc();
+}

@@ -60,8 +60,8 @@ export function HotspotLocationFinderView() {
 
   const getHotspotItemById = (markerId: string): HotspotLocationItemResponse | null => {
     const current = clustering.state;
-    if (!current.isGranted()) return null;
-    return current.fields.locations.find((h) => String(h.id) === markerId) ?? null;
+    if (current.kind !== 'permissionGranted') return null;
+    return current.locations.find((h) => String(h.id) === markerId) ?? null;
   };
 
   const onMarkerTapped = async (markerId: string) => {
@@ -96,9 +96,9 @@ export function HotspotLocationFinderView() {
   };
 
   useBlocListener<HotspotMarkerClusteringState>(clustering, (_previous, next) => {
-    if (next.isGranted()) {
-      moveCameraToUserLocation(next.fields.userLocation);
-      void createClusterMarker(next.fields.locations);
+    if (next.kind === 'permissionGranted') {
+      moveCameraToUserLocation(next.userLocation);
+      void createClusterMarker(next.locations);
     } else if (next.kind === 'permissionDenied') {
       setSnackBar((n) => n + 1);
     }
@@ -110,7 +110,7 @@ export function HotspotLocationFinderView() {
     return () => clock().clear(timer);
   }, [snackBar]);
 
-  const granted = state.isGranted();
+  const granted = state.kind === 'permissionGranted';
   return (
     <View style={styles.page} testID="hotspot_finder_page">
       <PageAppBar title={text.title} testID="hotspot_finder" />

@@ -1,9 +1,10 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { Loading } from '@/utils/result';
 
 import type { HotspotReportEvent } from './hotspot_report_event';
 import { HotspotReportState } from './hotspot_report_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type HotspotReportApi = Pick<ApiRepository, 'postVerifyLocation' | 'postReport'>;
 
@@ -26,4 +27,9 @@ export class HotspotReportBloc extends Bloc<HotspotReportEvent, HotspotReportSta
     emit({ submitResult: new Loading() });
     emit({ submitResult: await call() });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createHotspotReportBloc(locator: ServiceLocator): HotspotReportBloc {
+  return new HotspotReportBloc(locator.get(ApiRepository));
 }

@@ -1,10 +1,11 @@
 import { Bloc } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { decimalText } from '@/presentation/vote_location/widget/decimal_text';
 import { Loading } from '@/utils/result';
 
 import type { HotspotSubmitRatingEvent } from './hotspot_submit_rating_event';
 import { HotspotSubmitRatingState } from './hotspot_submit_rating_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type HotspotRatingApi = Pick<ApiRepository, 'postReview'>;
 
@@ -18,4 +19,9 @@ export class HotspotSubmitRatingBloc extends Bloc<HotspotSubmitRatingEvent, Hots
       emit({ ratingResult: result });
     });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createHotspotSubmitRatingBloc(locator: ServiceLocator): HotspotSubmitRatingBloc {
+  return new HotspotSubmitRatingBloc(locator.get(ApiRepository));
 }

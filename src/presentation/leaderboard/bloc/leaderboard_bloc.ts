@@ -1,9 +1,10 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 import { LeaderboardEvent } from './leaderboard_event';
 import { LeaderboardState } from './leaderboard_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type LeaderboardApi = Pick<ApiRepository, 'getLeaderboard' | 'editLeaderboardName'>;
 
@@ -58,4 +59,9 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
         return;
     }
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createLeaderboardBloc(locator: ServiceLocator): LeaderboardBloc {
+  return new LeaderboardBloc(locator.get(ApiRepository));
 }

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type { ApiRepository } from '@/data/repository/api_repository';
-import type { UserRepository } from '@/data/repository/user_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import type { UserCredential } from '@/platform/social_sign_in/social_sign_in_port';
 import { Email } from '@/ui/validation/email';
 import { RequiredText } from '@/ui/validation/required_text';
@@ -12,6 +12,7 @@ import { LoginEvent } from './login_event';
 import { LoginException } from './login_exception';
 import { LoginState, type LoginResult } from './login_state';
 import { RefusedAnswerException, isRefusedEnvelope } from '@/utils/refused_answer';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type LoginApi = Pick<ApiRepository, 'login' | 'verifyOauth'>;
 export type LoginSession = Pick<
@@ -161,4 +162,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
 function cancelled(): LoginResult {
   return new Error(new LoginException('Login Cancelled'));
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createLoginBloc(locator: ServiceLocator): LoginBloc {
+  return new LoginBloc(locator.get(ApiRepository), locator.get(UserRepository));
 }

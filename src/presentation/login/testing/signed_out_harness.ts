@@ -12,21 +12,22 @@ import { getIt } from '@/di/get_it';
 import { SimulatedSocialSignIn } from '@/platform/social_sign_in/simulated_social_sign_in';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { resetPreferencesStore } from '@/platform/secure_store/preferences_store';
-import { ChangePasswordBloc } from '@/presentation/change_password/bloc/change_password_bloc';
-import { ForgotPasswordBloc } from '@/presentation/forgot_password/bloc/forgot_password_bloc';
-import { RegisterBloc } from '@/presentation/register/bloc/register_bloc';
-import { SplashBloc } from '@/presentation/splash/bloc/splash_bloc';
-import { TermsAndConditionBloc } from '@/presentation/terms_and_condition/bloc/terms_and_condition_bloc';
-
-import { LoginBloc } from '../bloc/login_bloc';
 import {
-  buildChangePasswordBloc,
-  buildForgotPasswordBloc,
-  buildLoginBloc,
-  buildRegisterBloc,
-  buildSplashBloc,
-  buildTermsAndConditionBloc,
-} from '../signed_out_dependencies';
+  ChangePasswordBloc,
+  createChangePasswordBloc,
+} from '@/presentation/change_password/bloc/change_password_bloc';
+import {
+  ForgotPasswordBloc,
+  createForgotPasswordBloc,
+} from '@/presentation/forgot_password/bloc/forgot_password_bloc';
+import { RegisterBloc, createRegisterBloc } from '@/presentation/register/bloc/register_bloc';
+import { SplashBloc, createSplashBloc } from '@/presentation/splash/bloc/splash_bloc';
+import {
+  TermsAndConditionBloc,
+  createTermsAndConditionBloc,
+} from '@/presentation/terms_and_condition/bloc/terms_and_condition_bloc';
+
+import { LoginBloc, createLoginBloc } from '../bloc/login_bloc';
 
 /**
  * The account screens wired as the app wires them, over the local backend, preferences in a
@@ -97,10 +98,10 @@ export function registerSignedOutScreens(
   locator.reset();
   locator.registerSingleton(ApiRepository, api);
   locator.registerSingleton(UserRepository, user);
-  locator.registerFactory(SplashBloc, () => buildSplashBloc(locator));
-  locator.registerFactory(LoginBloc, () => buildLoginBloc(locator));
-  locator.registerFactory(RegisterBloc, () => buildRegisterBloc(locator));
-  locator.registerFactory(TermsAndConditionBloc, () => buildTermsAndConditionBloc(locator));
-  locator.registerFactory(ForgotPasswordBloc, () => buildForgotPasswordBloc(locator));
-  locator.registerFactory(ChangePasswordBloc, () => buildChangePasswordBloc(locator));
+  locator.registerFactory(SplashBloc, () => createSplashBloc(locator));
+  locator.registerFactory(LoginBloc, () => createLoginBloc(locator));
+  locator.registerFactory(RegisterBloc, () => createRegisterBloc(locator));
+  locator.registerFactory(TermsAndConditionBloc, () => createTermsAndConditionBloc(locator));
+  locator.registerFactory(ForgotPasswordBloc, () => createForgotPasswordBloc(locator));
+  locator.registerFactory(ChangePasswordBloc, () => createChangePasswordBloc(locator));
 }

@@ -1,11 +1,16 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { Loading } from '@/utils/result';
 
 import type { SessionRepository } from '../session_repository';
 import { MainPageEvent } from './main_page_event';
 import { MainPageState } from './main_page_state';
+<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
+=======
+import { UserRepository } from '@/data/repository/user_repository';
+import type { ServiceLocator } from '@/core/service_locator';
+>>>>>>> tidy
 
 /** The calls of `ApiRepository` the main page holder makes. */
 export type MainPageApi = Pick<
@@ -138,4 +143,9 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
       linkAjaLinkResponse: null,
     });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createMainPageBloc(locator: ServiceLocator): MainPageBloc {
+  return new MainPageBloc(locator.get(ApiRepository), locator.get(UserRepository));
 }

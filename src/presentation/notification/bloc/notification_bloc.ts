@@ -1,10 +1,11 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { Notification } from '@/data/datasource/local/notification';
-import type { NotificationRepository } from '@/data/repository/notification_repository';
+import { NotificationRepository } from '@/data/repository/notification_repository';
 
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type NotificationSource = Pick<NotificationRepository, 'getNotifications' | 'markNotificationAsRead'>;
 
@@ -96,4 +97,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       log(`Marking notifications as read failed: ${exceptionText(error)}`);
     }
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createNotificationBloc(locator: ServiceLocator): NotificationBloc {
+  return new NotificationBloc(locator.get(NotificationRepository));
 }

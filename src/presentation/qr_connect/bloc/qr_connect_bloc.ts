@@ -3,6 +3,7 @@ import { ApiRepository } from '@/data/repository/api_repository';
 
 import { QRConnectEvent } from './qr_connect_event';
 import { QRConnectState } from './qr_connect_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 /** What a failed login says when the backend gave no message. */
 export const QR_CONNECT_FAILED = 'Failed to connect';
@@ -58,4 +59,9 @@ export class QRConnectBloc extends Bloc<QRConnectEvent, QRConnectState> {
         return;
     }
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createQRConnectBloc(locator: ServiceLocator): QRConnectBloc {
+  return new QRConnectBloc(locator.get(ApiRepository));
 }

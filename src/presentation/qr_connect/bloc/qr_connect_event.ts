@@ -1,49 +1,16 @@
-import { statesEqual } from '@/core/bloc/state_equality';
+import { eventValue } from '@/core/bloc/event_value';
 
-type Members =
-  /** A read gave an empty text. */
-  | { readonly kind: 'onQRNotDetected'; readonly value: string }
-  /** A read gave a non-empty text. */
-  | { readonly kind: 'onQRDetected'; readonly value: string }
-  /** The user asks for the login of the other device. */
-  | {
-      readonly kind: 'onOpenConnection';
-      readonly scannedIPC: string;
-      readonly username: string;
-      readonly password: string;
-    };
+const U = 'QRConnectEvent';
 
-/** Written masked in text forms: the scanned code and the voucher password. */
-const MASKED = new Set(['value', 'scannedIPC', 'password']);
-
-class QRConnectEventValue {
-  constructor(private readonly _member: Members) {
-    Object.assign(this, _member);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof QRConnectEventValue && statesEqual(this._member, other._member);
-  }
-
-  toString(): string {
-    const { kind, ...fields } = this._member;
-    const text = Object.entries(fields)
-      .map(([name, value]) => `${name}: ${MASKED.has(name) ? '***' : String(value)}`)
-      .join(', ');
-    return `QRConnectEvent.${kind}(${text})`;
-  }
-}
-
-export type QRConnectEvent = Members & QRConnectEventValue;
-
-function make(member: Members): QRConnectEvent {
-  return new QRConnectEventValue(member) as QRConnectEvent;
-}
-
+/** The scanned code and the voucher password are written masked in the text forms. */
 export const QRConnectEvent = {
-  onQRNotDetected: (value: string) => make({ kind: 'onQRNotDetected', value }),
-  onQRDetected: (value: string) => make({ kind: 'onQRDetected', value }),
+  /** A read gave an empty text. */
+  onQRNotDetected: (value: string) => eventValue(U, 'onQRNotDetected', { value }, ['value']),
+  /** A read gave a non-empty text. */
+  onQRDetected: (value: string) => eventValue(U, 'onQRDetected', { value }, ['value']),
+  /** The user asks for the login of the other device. */
   onOpenConnection: (fields: { scannedIPC: string; username: string; password: string }) =>
-    make({ kind: 'onOpenConnection', ...fields }),
+    eventValue(U, 'onOpenConnection', { ...fields }, ['scannedIPC', 'password']),
 } as const;
+
+export type QRConnectEvent = ReturnType<(typeof QRConnectEvent)[keyof typeof QRConnectEvent]>;

@@ -17,7 +17,7 @@ type Members =
 
 export type QRConnectState = Members & UnionStateValue;
 
-const make = unionStateMaker<Members>('QRConnectState', ['value']);
+const make = unionStateMaker<Members>('QRConnectState', { masked: ['value'] });
 
 const initial = make({ kind: 'initial' });
 const onLoadingConnect = make({ kind: 'onLoadingConnect' });

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { refusedAsError } from '@/utils/refused_answer';
 import { Email } from '@/ui/validation/email';
 import type { FormInput } from '@/ui/validation/form_input';
@@ -12,6 +12,7 @@ import { Error, Loading } from '@/utils/result';
 
 import { RegisterEvent } from './register_event';
 import { RegisterState, type RegisterFields } from './register_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type RegisterApi = Pick<ApiRepository, 'register'>;
 
@@ -113,4 +114,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     );
     emit({ registerResult: refusedAsError(result) });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createRegisterBloc(locator: ServiceLocator): RegisterBloc {
+  return new RegisterBloc(locator.get(ApiRepository));
 }

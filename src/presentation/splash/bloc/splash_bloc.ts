@@ -1,12 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type { ApiRepository } from '@/data/repository/api_repository';
-import type { UserRepository } from '@/data/repository/user_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { refusedAsError } from '@/utils/refused_answer';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 
 import { SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type SplashApi = Pick<ApiRepository, 'getSplashAnim'>;
 export type SplashSession = Pick<
@@ -51,4 +52,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     emit(SplashState.success({ animationUrl: splash, isUsingNetworkAsset: true, isGuestMode, isLogin }));
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createSplashBloc(locator: ServiceLocator): SplashBloc {
+  return new SplashBloc(locator.get(ApiRepository), locator.get(UserRepository));
 }

@@ -1,10 +1,14 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { Loading } from '@/utils/result';
 
 import { TermsAndConditionEvent } from './terms_and_condition_event';
 import { TermsAndConditionState } from './terms_and_condition_state';
+<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
+=======
+import type { ServiceLocator } from '@/core/service_locator';
+>>>>>>> tidy
 
 export type TermsAndConditionApi = Pick<ApiRepository, 'getTermsAndCondition'>;
 
@@ -25,4 +29,9 @@ export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAnd
 /** The terms as shown: every backslash followed by "n" becomes a line break. */
 export function termsText(data: string | null): string {
   return (data ?? '').replaceAll('\\n', '\n');
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createTermsAndConditionBloc(locator: ServiceLocator): TermsAndConditionBloc {
+  return new TermsAndConditionBloc(locator.get(ApiRepository));
 }

@@ -39,10 +39,10 @@ export class UserVoucherListBloc extends Bloc<UserVoucherListEvent, UserVoucherL
         const envelope = answer.payload;
         const vouchers = envelope.data ?? [];
         // A voucher that does not say whether it expired belongs to neither tab.
-        const lists = new UserVoucherLists(
-          vouchers.filter((voucher) => voucher.isExpired === false),
-          vouchers.filter((voucher) => voucher.isExpired === true),
-        );
+        const lists = new UserVoucherLists({
+          usable: vouchers.filter((voucher) => voucher.isExpired === false),
+          expired: vouchers.filter((voucher) => voucher.isExpired === true),
+        });
         const data = new BaseResponse<UserVoucherLists>(
           {
             status: envelope.status,

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { RequiredText } from '@/ui/validation/required_text';
 import { refusedAsError } from '@/utils/refused_answer';
 import { Loading } from '@/utils/result';
@@ -7,6 +7,7 @@ import { Loading } from '@/utils/result';
 import { ValidateOtpEvent } from './validate_otp_event';
 import { ValidateOtpFrom } from './validate_otp_from';
 import { ValidateOtpState } from './validate_otp_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type ValidateOtpApi = Pick<ApiRepository, 'validateOtp' | 'changeNumber' | 'requestOtp'>;
 
@@ -54,4 +55,9 @@ export class ValidateOtpBloc extends Bloc<ValidateOtpEvent, ValidateOtpState> {
   private _doOnResetState(emit: Emit<ValidateOtpState>): void {
     emit({ validateOtpResult: null, resendOtpResult: null });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createValidateOtpBloc(locator: ServiceLocator): ValidateOtpBloc {
+  return new ValidateOtpBloc(locator.get(ApiRepository));
 }

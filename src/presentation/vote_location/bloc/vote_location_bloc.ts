@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { Email } from '@/ui/validation/email';
 import type { FormInput } from '@/ui/validation/form_input';
 import { PhoneNumber } from '@/ui/validation/phone_number';
@@ -9,6 +9,7 @@ import { Loading } from '@/utils/result';
 
 import { VoteLocationEvent } from './vote_location_event';
 import { VoteLocationState, type VoteLocationFields } from './vote_location_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 export type VoteLocationApi = Pick<ApiRepository, 'postVoteLocation'>;
 
@@ -76,4 +77,9 @@ export class VoteLocationBloc extends Bloc<VoteLocationEvent, VoteLocationState>
     // From the state as it is now: edits made while the vote was on its way stay.
     emit({ voteResult: result });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createVoteLocationBloc(locator: ServiceLocator): VoteLocationBloc {
+  return new VoteLocationBloc(locator.get(ApiRepository));
 }

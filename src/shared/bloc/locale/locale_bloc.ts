@@ -1,9 +1,10 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { UserRepository } from '@/data/repository/user_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { L10n, type AppLocale } from '@/l10n/l10n';
 
 import { LocaleEvent } from './locale_event';
 import { LocaleState } from './locale_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 /** The part of `UserRepository` the language holder needs. */
 export type LanguageRepository = Pick<UserRepository, 'getDefaultLanguageUser' | 'setUserAppLanguage'>;
@@ -39,4 +40,9 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
     await this._userRepository.setUserAppLanguage(next);
     emit({ locale: next });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createLocaleBloc(locator: ServiceLocator): LocaleBloc {
+  return new LocaleBloc(locator.get(UserRepository));
 }

@@ -1,21 +1,15 @@
-/** Events of `LocaleBloc`. Each event is one shared value, so equal events are the same value. */
-export type LocaleEvent =
-  | { readonly kind: 'setDefaultLanguage'; toString(): string }
-  | { readonly kind: 'changeLanguage'; toString(): string };
+import { eventValue } from '@/core/bloc/event_value';
 
-const setDefaultLanguage: LocaleEvent = Object.freeze({
-  kind: 'setDefaultLanguage' as const,
-  toString: () => 'LocaleEvent.setDefaultLanguage()',
-});
-
-const changeLanguage: LocaleEvent = Object.freeze({
-  kind: 'changeLanguage' as const,
-  toString: () => 'LocaleEvent.changeLanguage()',
-});
+const U = 'LocaleEvent';
+const setDefaultLanguage = eventValue(U, 'setDefaultLanguage', {});
+const changeLanguage = eventValue(U, 'changeLanguage', {});
 
 export const LocaleEvent = {
   /** Restores the stored language (Indonesian when none is stored). */
-  setDefaultLanguage: (): LocaleEvent => setDefaultLanguage,
+  setDefaultLanguage: () => setDefaultLanguage,
   /** Switches between English and Indonesian and stores the choice. */
-  changeLanguage: (): LocaleEvent => changeLanguage,
+  changeLanguage: () => changeLanguage,
 } as const;
+
+/** Events of `LocaleBloc`. */
+export type LocaleEvent = ReturnType<(typeof LocaleEvent)[keyof typeof LocaleEvent]>;

@@ -1,12 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type { ApiRepository } from '@/data/repository/api_repository';
-import type { UserRepository } from '@/data/repository/user_repository';
+import type { ServiceLocator } from '@/core/service_locator';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import type { TimerHandle } from '@/platform/clock/clock';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi_access_point';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 import { Error as ResultError, type Result } from '@/utils/result';
-import type { WifiScannerReadiness, WifiUtils } from '@/utils/wifi_utils';
+import { type WifiScannerReadiness, WifiUtils } from '@/utils/wifi_utils';
 
 import { refusedAsError } from '@/utils/refused_answer';
 import { ConnectionException } from './connection_exception';
@@ -326,11 +327,11 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   }
 }
 
-/** The holder as the service locator makes it. */
-export function createOpenConnectionBloc(
-  apiRepository: ApiRepository,
-  userRepository: UserRepository,
-  wifiUtils: ConnectionWifi,
-): OpenConnectionBloc {
-  return new OpenConnectionBloc(apiRepository, userRepository, wifiUtils);
+/** Builds the holder from the shared objects of the locator. */
+export function createOpenConnectionBloc(locator: ServiceLocator): OpenConnectionBloc {
+  return new OpenConnectionBloc(
+    locator.get(ApiRepository),
+    locator.get(UserRepository),
+    locator.get(WifiUtils),
+  );
 }

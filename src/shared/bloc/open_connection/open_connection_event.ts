@@ -1,24 +1,23 @@
-/** What the connection holder is asked to do. */
-export type OpenConnectionEvent =
-  | { readonly kind: 'init' }
-  | { readonly kind: 'openConnection' }
-  | { readonly kind: 'closeConnection' }
-  | { readonly kind: 'checkAvailability' };
+import { eventValue } from '@/core/bloc/event_value';
 
-export type OpenConnectionEventKind = OpenConnectionEvent['kind'];
-
-function make<K extends OpenConnectionEventKind>(kind: K): Extract<OpenConnectionEvent, { kind: K }> {
-  const event = { kind, toString: () => `OpenConnectionEvent.${kind}()` };
-  return Object.freeze(event) as unknown as Extract<OpenConnectionEvent, { kind: K }>;
-}
+const U = 'OpenConnectionEvent';
+const init = eventValue(U, 'init', {});
+const openConnection = eventValue(U, 'openConnection', {});
+const closeConnection = eventValue(U, 'closeConnection', {});
+const checkAvailability = eventValue(U, 'checkAvailability', {});
 
 export const OpenConnectionEvent = {
   /** Starts listening to scan results and the periodic check. */
-  init: () => make('init'),
+  init: () => init,
   /** The user asks to connect to the hotspot. */
-  openConnection: () => make('openConnection'),
+  openConnection: () => openConnection,
   /** The user switched the connection off. */
-  closeConnection: () => make('closeConnection'),
+  closeConnection: () => closeConnection,
   /** One periodic check of the phone's Wi-Fi. */
-  checkAvailability: () => make('checkAvailability'),
+  checkAvailability: () => checkAvailability,
 } as const;
+
+/** What the connection holder is asked to do. */
+export type OpenConnectionEvent = ReturnType<(typeof OpenConnectionEvent)[keyof typeof OpenConnectionEvent]>;
+
+export type OpenConnectionEventKind = OpenConnectionEvent['kind'];

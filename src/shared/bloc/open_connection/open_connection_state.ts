@@ -1,4 +1,4 @@
-import { deepEquals, valueHash } from '@/data/model/base/value_equality';
+import { defineStateRecord } from '@/core/bloc/state_record';
 import type { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 
 import { ConnectState } from './connect_state';
@@ -15,64 +15,13 @@ export interface OpenConnectionStateFields {
 }
 
 /** The hotspot connection as the card and the connect dialog see it. */
-export class OpenConnectionState implements OpenConnectionStateFields {
-  readonly connState: ConnectState;
-  readonly openConnectionState: ConnectState;
-  readonly isConnectedAndVerified: boolean;
-  readonly connectedVoucher: SavedVoucher | null;
-
-  constructor(fields: OpenConnectionStateFields) {
-    this.connState = fields.connState;
-    this.openConnectionState = fields.openConnectionState;
-    this.isConnectedAndVerified = fields.isConnectedAndVerified;
-    this.connectedVoucher = fields.connectedVoucher;
-    Object.freeze(this);
-  }
-
+export class OpenConnectionState extends defineStateRecord<OpenConnectionStateFields>('OpenConnectionState', {
+  connState: ConnectState.idle(),
+  openConnectionState: ConnectState.idle(),
+  isConnectedAndVerified: false,
+  connectedVoucher: null,
+}) {
   static initial(): OpenConnectionState {
-    return new OpenConnectionState({
-      connState: ConnectState.idle(),
-      openConnectionState: ConnectState.idle(),
-      isConnectedAndVerified: false,
-      connectedVoucher: null,
-    });
-  }
-
-  copyWith(patch: Partial<OpenConnectionStateFields>): OpenConnectionState {
-    return new OpenConnectionState({
-      connState: patch.connState ?? this.connState,
-      openConnectionState: patch.openConnectionState ?? this.openConnectionState,
-      isConnectedAndVerified: patch.isConnectedAndVerified ?? this.isConnectedAndVerified,
-      connectedVoucher: patch.connectedVoucher !== undefined ? patch.connectedVoucher : this.connectedVoucher,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof OpenConnectionState &&
-      this.isConnectedAndVerified === other.isConnectedAndVerified &&
-      this.connState.equals(other.connState) &&
-      this.openConnectionState.equals(other.openConnectionState) &&
-      deepEquals(this.connectedVoucher, other.connectedVoucher)
-    );
-  }
-
-  hashCode(): number {
-    return valueHash([
-      this.connState,
-      this.openConnectionState,
-      this.isConnectedAndVerified,
-      this.connectedVoucher,
-    ]);
-  }
-
-  toString(): string {
-    return (
-      `OpenConnectionState(connState: ${this.connState.toString()}, ` +
-      `openConnectionState: ${this.openConnectionState.toString()}, ` +
-      `isConnectedAndVerified: ${this.isConnectedAndVerified}, ` +
-      `connectedVoucher: ${this.connectedVoucher === null ? 'null' : this.connectedVoucher.toString()})`
-    );
+    return new OpenConnectionState();
   }
 }

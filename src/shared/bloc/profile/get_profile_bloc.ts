@@ -1,11 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
-import type { UserRepository } from '@/data/repository/user_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { Loading } from '@/utils/result';
 
 import type { GetProfileEvent } from './get_profile_event';
 import { GetProfileState } from './get_profile_state';
 import { refusedAsError } from '@/utils/refused_answer';
+import type { ServiceLocator } from '@/core/service_locator';
 
 /** Fetches the signed-in user's profile on request (the repository also stores it). */
 export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
@@ -24,4 +25,9 @@ export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
     emit({ profileResult: new Loading() });
     emit({ profileResult: refusedAsError(await this._apiRepository.getProfile()) });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createGetProfileBloc(locator: ServiceLocator): GetProfileBloc {
+  return new GetProfileBloc(locator.get(ApiRepository), locator.get(UserRepository));
 }

@@ -74,3 +74,8 @@ export class UserLocationBloc extends Bloc<UserLocationEvent, UserLocationState>
     await super.close();
   }
 }
+
+/** Builds the holder; it needs nothing from the locator. */
+export function createUserLocationBloc(): UserLocationBloc {
+  return new UserLocationBloc();
+}

@@ -1,21 +1,15 @@
-/** Events of `UserLocationBloc`. Each event is one shared value, so equal events are the same value. */
-export type UserLocationEvent =
-  | { readonly kind: 'startCollect'; toString(): string }
-  | { readonly kind: 'fetchUserLocation'; toString(): string };
+import { eventValue } from '@/core/bloc/event_value';
 
-const startCollect: UserLocationEvent = Object.freeze({
-  kind: 'startCollect' as const,
-  toString: () => 'UserLocationEvent.startCollect()',
-});
-
-const fetchUserLocation: UserLocationEvent = Object.freeze({
-  kind: 'fetchUserLocation' as const,
-  toString: () => 'UserLocationEvent.fetchUserLocation()',
-});
+const U = 'UserLocationEvent';
+const startCollect = eventValue(U, 'startCollect', {});
+const fetchUserLocation = eventValue(U, 'fetchUserLocation', {});
 
 export const UserLocationEvent = {
   /** (Re)starts the 2-second position timer. */
-  startCollect: (): UserLocationEvent => startCollect,
+  startCollect: () => startCollect,
   /** Reads the position once. */
-  fetchUserLocation: (): UserLocationEvent => fetchUserLocation,
+  fetchUserLocation: () => fetchUserLocation,
 } as const;
+
+/** Events of `UserLocationBloc`. */
+export type UserLocationEvent = ReturnType<(typeof UserLocationEvent)[keyof typeof UserLocationEvent]>;

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
-import type { UserRepository } from '@/data/repository/user_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 import { appInfo } from '@/platform/app_info/app_info';
 import type { AppInfoPort } from '@/platform/app_info/app_info_port';
 import { refusedAsError } from '@/utils/refused_answer';
@@ -8,6 +8,7 @@ import { Loading } from '@/utils/result';
 
 import { HelpPageEvent } from './help_page_event';
 import { HelpPageState } from './help_page_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 /**
  * The help tab's holder, kept by the main page for as long as it lives. It reads the app's
@@ -43,4 +44,9 @@ export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
     const link = result.kind === 'success' ? (result.payload.data?.link ?? '') : '';
     emit({ veloraUrl: `${link}${token}`, veloraResult: result });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createHelpPageBloc(locator: ServiceLocator): HelpPageBloc {
+  return new HelpPageBloc(locator.get(ApiRepository), locator.get(UserRepository));
 }

@@ -1,17 +1,8 @@
-/** Events of `HelpPageBloc`; none carries a value, so each is one shared frozen value. */
-export type HelpPageEvent =
-  | { readonly kind: 'loadAppCurrentVersion'; toString(): string }
-  | { readonly kind: 'loadVeloraUrlConfig'; toString(): string };
+import { eventValue } from '@/core/bloc/event_value';
 
-function event<K extends HelpPageEvent['kind']>(kind: K): Extract<HelpPageEvent, { kind: K }> {
-  return Object.freeze({ kind, toString: () => `HelpPageEvent.${kind}()` }) as Extract<
-    HelpPageEvent,
-    { kind: K }
-  >;
-}
-
-const loadAppCurrentVersion = event('loadAppCurrentVersion');
-const loadVeloraUrlConfig = event('loadVeloraUrlConfig');
+const U = 'HelpPageEvent';
+const loadAppCurrentVersion = eventValue(U, 'loadAppCurrentVersion', {});
+const loadVeloraUrlConfig = eventValue(U, 'loadVeloraUrlConfig', {});
 
 export const HelpPageEvent = {
   /** Reads the installed app's version name. */
@@ -19,3 +10,6 @@ export const HelpPageEvent = {
   /** Asks the backend for the live-chat address and adds the user's token to it. */
   loadVeloraUrlConfig: () => loadVeloraUrlConfig,
 } as const;
+
+/** Events of `HelpPageBloc`. */
+export type HelpPageEvent = ReturnType<(typeof HelpPageEvent)[keyof typeof HelpPageEvent]>;

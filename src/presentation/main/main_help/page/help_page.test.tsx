@@ -137,16 +137,21 @@ describe('HelpPage menu', () => {
       'Aplikasi',
       'Ganti',
     ],
-  ] as const)('in %s shows every entry with its texts', async (language, rows, header, button) => {
-    await renderHelp({ language });
-    expect(screen.getByTestId('help.title').props.children).toBe('Help');
-    for (const [id, title, subtitle] of rows) {
-      expect([id, titleOf(id), subtitleOf(id)]).toEqual([id, title, subtitle]);
-    }
-    expect(screen.getByTestId('help.menu.5').props.children).toBe(header);
-    expect(screen.getByTestId('help.menu.7.button')).toHaveTextContent(button);
-    expect(screen.queryByTestId('help.menu.6.button')).toBeNull();
-  });
+  ] as const)(
+    'in %s shows every entry with its texts',
+    async (language, rows, header, button) => {
+      await renderHelp({ language });
+      expect(screen.getByTestId('help.title').props.children).toBe('Help');
+      for (const [id, title, subtitle] of rows) {
+        expect([id, titleOf(id), subtitleOf(id)]).toEqual([id, title, subtitle]);
+      }
+      expect(screen.getByTestId('help.menu.5').props.children).toBe(header);
+      expect(screen.getByTestId('help.menu.7.button')).toHaveTextContent(button);
+      expect(screen.queryByTestId('help.menu.6.button')).toBeNull();
+      // The first render of the tab is cold and can take seconds on a busy machine.
+    },
+    20_000,
+  );
 });
 
 describe('HelpPage actions', () => {

@@ -1,11 +1,16 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { Loading } from '@/utils/result';
 
 import type { SessionRepository } from '../../session_repository';
 import { HomePageEvent } from './home_page_event';
 import { HomePageState } from './home_page_state';
+<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
+=======
+import { UserRepository } from '@/data/repository/user_repository';
+import type { ServiceLocator } from '@/core/service_locator';
+>>>>>>> tidy
 
 /**
  * The home tab's holder. Made with the main page's first look at the home tab; it loads the
@@ -40,4 +45,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     emit({ homeCarouselResult: new Loading() });
     emit({ homeCarouselResult: refusedAsError(await this._apiRepository.getHomeCarousel()) });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createHomePageBloc(locator: ServiceLocator): HomePageBloc {
+  return new HomePageBloc(locator.get(UserRepository), locator.get(ApiRepository));
 }

@@ -1,19 +1,9 @@
-/** Events of `HomePageBloc`; none carries a value, so each is one shared frozen value. */
-export type HomePageEvent =
-  | { readonly kind: 'started'; toString(): string }
-  | { readonly kind: 'onLoadHomeMenu'; toString(): string }
-  | { readonly kind: 'onLoadHomeCarousel'; toString(): string };
+import { eventValue } from '@/core/bloc/event_value';
 
-function event<K extends HomePageEvent['kind']>(kind: K): Extract<HomePageEvent, { kind: K }> {
-  return Object.freeze({ kind, toString: () => `HomePageEvent.${kind}()` }) as Extract<
-    HomePageEvent,
-    { kind: K }
-  >;
-}
-
-const started = event('started');
-const onLoadHomeMenu = event('onLoadHomeMenu');
-const onLoadHomeCarousel = event('onLoadHomeCarousel');
+const U = 'HomePageEvent';
+const started = eventValue(U, 'started', {});
+const onLoadHomeMenu = eventValue(U, 'onLoadHomeMenu', {});
+const onLoadHomeCarousel = eventValue(U, 'onLoadHomeCarousel', {});
 
 export const HomePageEvent = {
   /** Reads the guest flag and the user's name. */
@@ -21,3 +11,6 @@ export const HomePageEvent = {
   onLoadHomeMenu: () => onLoadHomeMenu,
   onLoadHomeCarousel: () => onLoadHomeCarousel,
 } as const;
+
+/** Events of `HomePageBloc`. */
+export type HomePageEvent = ReturnType<(typeof HomePageEvent)[keyof typeof HomePageEvent]>;

@@ -1,41 +1,29 @@
 import { Bloc } from '@/core/bloc';
+import { eventValue } from '@/core/bloc/event_value';
+import { defineStateRecord } from '@/core/bloc/state_record';
 import type { ValueStream } from '@/data/datasource/local/value_stream';
 import { log } from '@/core/logger';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
+import { NotificationRepository } from '@/data/repository/notification_repository';
+import type { ServiceLocator } from '@/core/service_locator';
 
-export type UnreadNotificationEvent = { readonly kind: 'check'; toString(): string };
-
-const check: UnreadNotificationEvent = Object.freeze({
-  kind: 'check' as const,
-  toString: () => 'UnreadNotificationEvent.check()',
-});
+const check = eventValue('UnreadNotificationEvent', 'check', {});
 
 export const UnreadNotificationEvent = {
   /** Starts following the unread state of the local notifications. */
-  check: (): UnreadNotificationEvent => check,
+  check: () => check,
 } as const;
 
-export class UnreadNotificationState {
-  constructor(readonly hasUnreadNotifications: boolean = false) {}
+export type UnreadNotificationEvent = ReturnType<typeof UnreadNotificationEvent.check>;
 
-  copyWith(patch: { hasUnreadNotifications?: boolean }): UnreadNotificationState {
-    return new UnreadNotificationState(patch.hasUnreadNotifications ?? this.hasUnreadNotifications);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UnreadNotificationState && other.hasUnreadNotifications === this.hasUnreadNotifications
-    );
-  }
-
-  get hashCode(): number {
-    return this.hasUnreadNotifications ? 1231 : 1237;
-  }
-
-  toString(): string {
-    return `UnreadNotificationState(hasUnreadNotifications: ${this.hasUnreadNotifications})`;
-  }
+export interface UnreadNotificationFields {
+  readonly hasUnreadNotifications: boolean;
 }
+
+export class UnreadNotificationState extends defineStateRecord<UnreadNotificationFields>(
+  'UnreadNotificationState',
+  { hasUnreadNotifications: false },
+) {}
 
 /** What the bell needs from `NotificationRepository`. */
 export interface UnreadNotificationSource {
@@ -58,4 +46,9 @@ export class UnreadNotificationBloc extends Bloc<UnreadNotificationEvent, Unread
       this.addSubscription(() => subscription.cancel());
     });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createUnreadNotificationBloc(locator: ServiceLocator): UnreadNotificationBloc {
+  return new UnreadNotificationBloc(locator.get(NotificationRepository));
 }

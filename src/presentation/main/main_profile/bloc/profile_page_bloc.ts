@@ -1,8 +1,9 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { UserRepository } from '@/data/repository/user_repository';
+import { UserRepository } from '@/data/repository/user_repository';
 
 import { ProfilePageEvent } from './profile_page_event';
 import { ProfilePageState } from './profile_page_state';
+import type { ServiceLocator } from '@/core/service_locator';
 
 /**
  * The profile tab's own holder, kept by the main page: it knows whether the session came from
@@ -27,4 +28,9 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
   private async _doLogout(): Promise<void> {
     await this._userRepository.clearUserSession();
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createProfilePageBloc(locator: ServiceLocator): ProfilePageBloc {
+  return new ProfilePageBloc(locator.get(UserRepository));
 }

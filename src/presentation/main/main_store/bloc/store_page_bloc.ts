@@ -1,10 +1,14 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import { ApiRepository } from '@/data/repository/api_repository';
 import { Loading } from '@/utils/result';
 
 import { StorePageEvent } from './store_page_event';
 import { StorePageState } from './store_page_state';
+<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
+=======
+import type { ServiceLocator } from '@/core/service_locator';
+>>>>>>> tidy
 
 export type StoreApi = Pick<ApiRepository, 'getVoucherData' | 'getLastBuyVoucher'>;
 
@@ -41,4 +45,9 @@ export class StorePageBloc extends Bloc<StorePageEvent, StorePageState> {
   private _onTabSelected(index: number, emit: Emit<StorePageState>): void {
     emit({ selectedTabIndex: index });
   }
+}
+
+/** Builds the holder from the shared objects of the locator. */
+export function createStorePageBloc(locator: ServiceLocator): StorePageBloc {
+  return new StorePageBloc(locator.get(ApiRepository));
 }

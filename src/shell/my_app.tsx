@@ -16,6 +16,7 @@ import { appTheme } from '@/ui/styling/app_theme';
 import { AppColors } from '@/ui/styling/app_colors';
 import { SharedViewsShowcase } from '@/ui/showcase/shared_views_showcase';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
+import { PhoneHandOffSheet } from './phone_hand_off_sheet';
 import { RootListeners } from './root_listeners';
 
 const navigationTheme: Theme = {
@@ -50,6 +51,7 @@ function LocalizedApp() {
         <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
       )}
       <UiOverlayHost />
+      <PhoneHandOffSheet />
     </LocaleProvider>
   );
 }
