@@ -3,11 +3,8 @@ import { ApiRepository } from '@/data/repository/api_repository';
 
 import { GamificationPageEvent } from './gamification_page_event';
 import { GamificationPageState } from './gamification_page_state';
-<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
-=======
 import type { ServiceLocator } from '@/core/service_locator';
->>>>>>> tidy
 
 export type GamificationApi = Pick<ApiRepository, 'getProfile' | 'getHowToGetPoints'>;
 

@@ -6,11 +6,8 @@ import type { LocationPort } from '@/platform/location/location_port';
 
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
-<<<<<<< HEAD
 import { isRefusedEnvelope } from '@/utils/refused_answer';
-=======
 import type { ServiceLocator } from '@/core/service_locator';
->>>>>>> tidy
 
 export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;
 

@@ -5,12 +5,9 @@ import { Loading } from '@/utils/result';
 import type { SessionRepository } from '../session_repository';
 import { MainPageEvent } from './main_page_event';
 import { MainPageState } from './main_page_state';
-<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
-=======
 import { UserRepository } from '@/data/repository/user_repository';
 import type { ServiceLocator } from '@/core/service_locator';
->>>>>>> tidy
 
 /** The calls of `ApiRepository` the main page holder makes. */
 export type MainPageApi = Pick<

@@ -4,11 +4,8 @@ import { Loading } from '@/utils/result';
 
 import { TermsAndConditionEvent } from './terms_and_condition_event';
 import { TermsAndConditionState } from './terms_and_condition_state';
-<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
-=======
 import type { ServiceLocator } from '@/core/service_locator';
->>>>>>> tidy
 
 export type TermsAndConditionApi = Pick<ApiRepository, 'getTermsAndCondition'>;
 

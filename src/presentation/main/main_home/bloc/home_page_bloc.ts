@@ -5,12 +5,9 @@ import { Loading } from '@/utils/result';
 import type { SessionRepository } from '../../session_repository';
 import { HomePageEvent } from './home_page_event';
 import { HomePageState } from './home_page_state';
-<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
-=======
 import { UserRepository } from '@/data/repository/user_repository';
 import type { ServiceLocator } from '@/core/service_locator';
->>>>>>> tidy
 
 /**
  * The home tab's holder. Made with the main page's first look at the home tab; it loads the

@@ -4,11 +4,8 @@ import { Loading } from '@/utils/result';
 
 import { StorePageEvent } from './store_page_event';
 import { StorePageState } from './store_page_state';
-<<<<<<< HEAD
 import { refusedAsError } from '@/utils/refused_answer';
-=======
 import type { ServiceLocator } from '@/core/service_locator';
->>>>>>> tidy
 
 export type StoreApi = Pick<ApiRepository, 'getVoucherData' | 'getLastBuyVoucher'>;
 
