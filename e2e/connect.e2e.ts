@@ -33,9 +33,16 @@ test('a guest connects at the simulated hotspot with a saved voucher and switche
     assert.match(await card.innerText(), /Voucher 7 Hari/);
     await j.screenshot('home_connected');
 
-    // Switching off opens the portal's logout page and brings the card back to ready.
+    // Switching off opens the portal's logout page and brings the card back to ready; the next
+    // check, two seconds on, may already show the hotspot found again (the phone is still on it),
+    // so either face counts.
     await j.page.getByTestId('connection_icon.switch').click();
-    await j.page.getByText("Let's Connect with").first().waitFor({ timeout: 15_000 });
+    await j.page
+      .getByTestId('connection_icon.ready_text')
+      .or(j.page.getByTestId('connection_icon.picture.ic_connection_nuvrel_found'))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await card.getByText('Connected', { exact: true }).count(), 0);
 
     await device(j.page, 'wifi', 'setEnabled', false);
     await j.page.getByText('Wifi is off').first().waitFor({ timeout: 10_000 });
