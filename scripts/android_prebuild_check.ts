@@ -283,13 +283,19 @@ export function doctorOffline(projectRoot: string): boolean {
   return run.status === 0;
 }
 
-if (require.main === module) {
-  const root = path.resolve(__dirname, '..');
-  const result = prebuildAndCheck(root);
+/** The whole check as `npm test` runs it: the generated project, then expo-doctor; true when both pass. */
+export function androidPrebuildCheck(projectRoot: string): boolean {
+  const result = prebuildAndCheck(projectRoot);
   for (const problem of result.problems) console.error(`  ${problem}`);
   console.log(
-    result.ok ? 'The generated Android project is as the app needs it.' : 'The Android project is not right.',
+    result.ok
+      ? 'The generated Android project is as the app needs it.'
+      : 'The generated Android project is not right.',
   );
-  const doctor = doctorOffline(root);
-  process.exit(result.ok && doctor ? 0 : 1);
+  const doctor = doctorOffline(projectRoot);
+  return result.ok && doctor;
+}
+
+if (require.main === module) {
+  process.exit(androidPrebuildCheck(path.resolve(__dirname, '..')) ? 0 : 1);
 }

@@ -3,7 +3,7 @@ import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { doctorOffline, prebuildAndCheck } from './android_prebuild_check';
+import { androidPrebuildCheck } from './android_prebuild_check';
 import { exportWeb } from './export_web';
 import { findChromium } from '../e2e/chromium';
 
@@ -58,11 +58,7 @@ step('jest', () => {
   };
   return { passed: res.numPassedTests, failed: res.numFailedTests + res.numRuntimeErrorTestSuites };
 });
-step('android prebuild', () => {
-  const result = prebuildAndCheck(process.cwd());
-  for (const problem of result.problems) console.error(`  ${problem}`);
-  return doctorOffline(process.cwd()) && result.ok;
-});
+step('android prebuild', () => androidPrebuildCheck(process.cwd()));
 step('web export', () => {
   exportWeb();
   return existsSync('dist/index.html');
