@@ -27,6 +27,8 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.NEARBY_WIFI_DEVICES',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
+  // Before Android 8 a notification's vibration needs it (the push library declares it too).
+  'android.permission.VIBRATE',
   'android.permission.READ_MEDIA_IMAGES',
 ] as const;
 
@@ -56,7 +58,6 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_LOCATION',
   'android.permission.ACTIVITY_RECOGNITION',
   'android.permission.READ_PHONE_STATE',
-  'android.permission.VIBRATE',
   'com.google.android.gms.permission.AD_ID',
 ] as const;
 
