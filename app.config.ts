@@ -148,7 +148,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
         {
           mode: setting('TAVORO_PUSH_MODE') === 'development' ? 'development' : 'production',
           smallIcons: ['./assets/notification_icon.png'],
-          smallIconAccentColor: '#0B6E4F',
+          // The brand red of the app's theme.
+          smallIconAccentColor: '#EA2036',
         },
       ],
       // Social sign-in: Firebase Authentication with Google Sign-In and Facebook Login.

@@ -57,7 +57,7 @@ function fixture(): Record<string, string> {
       `  <string name="facebook_app_id">${fb}</string>`,
       `  <string name="facebook_client_token">${PLACEHOLDER_SETTINGS.TAVORO_FACEBOOK_CLIENT_TOKEN}</string>`,
       `  <string name="fb_login_protocol_scheme">fb${fb}</string>`,
-      '  <string name="onesignal_notification_accent_color">FF0B6E4F</string>',
+      '  <string name="onesignal_notification_accent_color">FFEA2036</string>',
       '</resources>',
     ].join('\n'),
     ...Object.fromEntries(
