@@ -1,7 +1,7 @@
 /**
- * Unit and component tests (app code, jest-expo), the local backend's tests (plain Node), and the
- * reliability harness (app code against the local backend under every fault; `npm test` runs it as
- * a step of its own and prints what it ran).
+ * Unit and component tests (app code, jest-expo), the local backend's and the scripts' tests (plain
+ * Node), and the reliability harness (app code against the local backend under every fault; `npm
+ * test` runs it as a step of its own and prints what it ran).
  */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 

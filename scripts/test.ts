@@ -3,6 +3,7 @@ import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { androidPrebuildCheck } from './android_prebuild_check';
 import { exportWeb, TEST_WEB_BUILD_DIR } from './export_web';
 import { findChromium } from '../e2e/chromium';
 
@@ -79,6 +80,7 @@ step('reliability harness', () => {
   if (byKind.size === 0) t.failed += 1;
   return t;
 });
+step('android prebuild', () => androidPrebuildCheck(process.cwd()));
 step('web export', () => {
   exportWeb(TEST_WEB_BUILD_DIR);
   return existsSync(`${TEST_WEB_BUILD_DIR}/index.html`);

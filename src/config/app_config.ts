@@ -54,6 +54,12 @@ export const AppConfig = {
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@nuvrel.example'),
   socialProfileUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL, 'https://www.instagram.com/nuvrel'),
   communityUrl: setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://t.me/nuvrel'),
+  /**
+   * The Android shared-preferences file in which an earlier installation kept its preferences
+   * unencrypted, and the prefix it put before each key; the app moves them into the secure store.
+   */
+  plainPreferencesFile: setting(process.env.EXPO_PUBLIC_PLAIN_PREFS_FILE, 'FlutterSharedPreferences'),
+  plainPreferencesKeyPrefix: process.env.EXPO_PUBLIC_PLAIN_PREFS_KEY_PREFIX?.trim() ?? 'flutter.',
   /** The app's store listing id. */
   storeId: setting(process.env.EXPO_PUBLIC_STORE_ID, 'com.meridax.tavoro'),
   /** Which scene the simulated device starts with in the web build ("demo": a hotspot in range). */

@@ -19,7 +19,7 @@ const INDEX_KEY = 'tavoro_pref_index';
  *   "tavoro_pref_index" (the index is written before a new key, so a clear never misses one);
  * - keys may only hold letters, digits, ".", "-" and "_" (every key of the app does);
  * - values that an earlier installation kept in the platform's plain preferences file are out of
- *   its reach and are not read.
+ *   its reach: `PlainPreferencesMigration` reads them through another library and moves them here.
  *
  * Calls are made one at a time by `PreferencesStore`, so the index needs no locking.
  */

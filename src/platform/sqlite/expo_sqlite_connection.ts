@@ -16,8 +16,12 @@ function plainPath(address: string): string {
  * library's web worker (wasm, opened asynchronously), so the JavaScript thread only sends
  * statements and awaits their rows.
  *
- * On Android the file lives in the app's documents directory and SQLite's temporary files go to
- * the app's cache directory. The library bundles its own SQLite, so the load workaround some old
+ * What the library cannot do, and how this adapter copes:
+ * - It has no option for where SQLite keeps its temporary files: the adapter points them at the
+ *   app's cache directory with a pragma (the file itself lives in the documents directory).
+ * - It gives no driver for the query builder: statements go through drizzle's proxy, with rows
+ *   as arrays of column values because drizzle maps them by position.
+ * The library bundles its own SQLite, so the load workaround some old
  * Android versions need for the system library does not apply. In the browser the library
  * chooses the place of the file (the origin's private file system) and ignores directories.
  */

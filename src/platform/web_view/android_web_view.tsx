@@ -13,6 +13,7 @@ import type { WebViewProps } from './web_view_port';
 /**
  * The web view on Android over react-native-webview.
  *
+ * What the library cannot do, and how this adapter copes:
  * - Scripts run; there is no message handler or injected script, so pages cannot reach the app.
  * - Every navigation to an address that is not http(s) is stopped (nothing is handed to other apps).
  * - A POST goes out through Android's postUrl: the body is sent as given and the content type is

@@ -116,7 +116,7 @@ describe('HelpPage menu', () => {
         [4, 'Join Community', 'Remba Community'],
         [6, "What's new", 'New excitements and info'],
         [7, 'Language', 'English'],
-        // The version of the build (app.json).
+        // The version of the build (app.config.ts).
         [8, 'App Version', '1.0.0'],
       ],
       'Application',
