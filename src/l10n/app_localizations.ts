@@ -46,6 +46,8 @@ import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
 import { paymentResultEn } from './en/payment_result';
 import { paymentResultId } from './id/payment_result';
+import { paymentMethodListEn } from './en/payment_method_list';
+import { paymentMethodListId } from './id/payment_method_list';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -85,6 +87,7 @@ export const AppLocalizationsEn = {
   store: storeEn,
   qrConnect: qrConnectEn,
   paymentResult: paymentResultEn,
+  paymentMethodList: paymentMethodListEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -115,6 +118,7 @@ export const AppLocalizationsId: AppLocalizations = {
   store: storeId,
   qrConnect: qrConnectId,
   paymentResult: paymentResultId,
+  paymentMethodList: paymentMethodListId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */
