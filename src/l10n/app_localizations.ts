@@ -44,6 +44,10 @@ import { hotspotInfoEn } from './en/hotspot_info';
 import { hotspotInfoId } from './id/hotspot_info';
 import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
+import { paymentResultEn } from './en/payment_result';
+import { paymentResultId } from './id/payment_result';
+import { paymentMethodListEn } from './en/payment_method_list';
+import { paymentMethodListId } from './id/payment_method_list';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -82,6 +86,8 @@ export const AppLocalizationsEn = {
   profile: profileEn,
   store: storeEn,
   qrConnect: qrConnectEn,
+  paymentResult: paymentResultEn,
+  paymentMethodList: paymentMethodListEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -111,6 +117,8 @@ export const AppLocalizationsId: AppLocalizations = {
   profile: profileId,
   store: storeId,
   qrConnect: qrConnectId,
+  paymentResult: paymentResultId,
+  paymentMethodList: paymentMethodListId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */
