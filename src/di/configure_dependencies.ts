@@ -60,7 +60,10 @@ import { LeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_blo
 import { ValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
 // import #39 RedeemPointBloc
 import { ChangePhoneNumberBloc } from '@/presentation/change_phone_number/bloc/change_phone_number_bloc';
-// import #41 HistoryTransactionBloc
+import {
+  createHistoryTransactionBloc,
+  HistoryTransactionBloc,
+} from '@/presentation/history_transaction/bloc/history_transaction_bloc';
 import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 // import #43 HotspotReviewListBloc
 import { StorePageBloc } from '@/presentation/main/main_store/bloc/store_page_bloc';
@@ -132,7 +135,7 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(ValidateOtpBloc, () => new ValidateOtpBloc(getIt.get(ApiRepository)));
   // #39 RedeemPointBloc
   getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(getIt.get(ApiRepository)));
-  // #41 HistoryTransactionBloc
+  getIt.registerFactory(HistoryTransactionBloc, () => createHistoryTransactionBloc(getIt));
   getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(getIt.get(ApiRepository)));
   // #43 HotspotReviewListBloc
   getIt.registerFactory(StorePageBloc, () => new StorePageBloc(getIt.get(ApiRepository)));

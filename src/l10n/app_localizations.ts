@@ -44,6 +44,8 @@ import { hotspotInfoEn } from './en/hotspot_info';
 import { hotspotInfoId } from './id/hotspot_info';
 import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
+import { historyTransactionEn } from './en/history_transaction';
+import { historyTransactionId } from './id/history_transaction';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -78,6 +80,7 @@ export const AppLocalizationsEn = {
   connection: connectionEn,
   help: helpEn,
   userVoucherList: userVoucherListEn,
+  historyTransaction: historyTransactionEn,
   notificationList: notificationListEn,
   profile: profileEn,
   store: storeEn,
@@ -107,6 +110,7 @@ export const AppLocalizationsId: AppLocalizations = {
   connection: connectionId,
   help: helpId,
   userVoucherList: userVoucherListId,
+  historyTransaction: historyTransactionId,
   notificationList: notificationListId,
   profile: profileId,
   store: storeId,
