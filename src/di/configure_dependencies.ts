@@ -58,7 +58,7 @@ import { GamificationPageBloc } from '@/presentation/gamification/bloc/gamificat
 // import #36 LinkAjaPaymentConfirmationBloc
 import { LeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
 import { ValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
-// import #39 RedeemPointBloc
+import { createRedeemPointBloc, RedeemPointBloc } from '@/presentation/redeem_point/bloc/redeem_point_bloc';
 import { ChangePhoneNumberBloc } from '@/presentation/change_phone_number/bloc/change_phone_number_bloc';
 import {
   createHistoryTransactionBloc,
@@ -133,7 +133,7 @@ export function configureDependencies(): ServiceLocator {
   // #36 LinkAjaPaymentConfirmationBloc
   getIt.registerFactory(LeaderboardBloc, () => new LeaderboardBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(ValidateOtpBloc, () => new ValidateOtpBloc(getIt.get(ApiRepository)));
-  // #39 RedeemPointBloc
+  getIt.registerFactory(RedeemPointBloc, () => createRedeemPointBloc(getIt));
   getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(HistoryTransactionBloc, () => createHistoryTransactionBloc(getIt));
   getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(getIt.get(ApiRepository)));

@@ -46,6 +46,8 @@ import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
 import { historyTransactionEn } from './en/history_transaction';
 import { historyTransactionId } from './id/history_transaction';
+import { redeemPointEn } from './en/redeem_point';
+import { redeemPointId } from './id/redeem_point';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -81,6 +83,7 @@ export const AppLocalizationsEn = {
   help: helpEn,
   userVoucherList: userVoucherListEn,
   historyTransaction: historyTransactionEn,
+  redeemPoint: redeemPointEn,
   notificationList: notificationListEn,
   profile: profileEn,
   store: storeEn,
@@ -111,6 +114,7 @@ export const AppLocalizationsId: AppLocalizations = {
   help: helpId,
   userVoucherList: userVoucherListId,
   historyTransaction: historyTransactionId,
+  redeemPoint: redeemPointId,
   notificationList: notificationListId,
   profile: profileId,
   store: storeId,
