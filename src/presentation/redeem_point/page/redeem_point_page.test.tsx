@@ -17,7 +17,7 @@ import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
 import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 
-import { REFETCH_AFTER_FAILURE_MS, RedeemPointBloc } from '../bloc/redeem_point_bloc';
+import { REFETCH_AFTER_FAILURE_MS } from '../bloc/redeem_point_bloc';
 import { ManualClock } from '../testing/manual_clock';
 import { reseed } from '../testing/redeem_world';
 import { REDEEM_SNACK_BAR_MS } from '../widget/redeem_snack_bar';
@@ -39,7 +39,6 @@ let mainPageBloc: MainPageBloc;
 
 beforeAll(async () => {
   world = await startPointsWorld();
-  getIt.registerFactory(RedeemPointBloc, () => new RedeemPointBloc(world.api));
   getIt.registerLazySingleton(MainPageBloc, () => {
     mainPageBloc = new MainPageBloc(world.api, {
       isLogin: () => Promise.resolve(true),
