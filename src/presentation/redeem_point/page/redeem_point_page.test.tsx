@@ -159,27 +159,32 @@ describe('RedeemPointPage', () => {
     fireEvent.press(screen.getByTestId('redeem_point.reward.1.redeem'));
     const dialog = await screen.findByTestId('decision_dialog', {}, LONG);
     const positive = within(dialog).getByTestId('decision_dialog.positive');
-    fireEvent.press(positive);
-    fireEvent.press(positive);
+    // Both taps land before the sheet is drawn away.
+    act(() => {
+      fireEvent.press(positive);
+      fireEvent.press(positive);
+    });
     await waitFor(() => expect(screen.queryByTestId('decision_dialog')).toBeNull(), LONG);
     expect(screen.getByTestId('redeem_point.progress')).toBeTruthy();
     await screen.findByText('Redeem Points Success', {}, LONG);
     expect(redemptions().map((r) => r.body)).toEqual(['{"type":"REDEEM_NV3D"}']);
   });
 
-  it.each<[string, { json: unknown; status: number } | null, number, string]>([
-    ['too few points', null, 2, 'Failed to redeem voucher'],
+  it.each<[string, string, { json: unknown; status: number } | null, number, string]>([
+    ['too few points', 'id', null, 2, 'Failed to redeem voucher'],
+    ['too few points', 'en', null, 2, 'Failed to redeem voucher'],
     [
       'a refused answer',
+      'en',
       { json: { status: false, message: 'Hadiah sudah habis' }, status: 200 },
       0,
       'Hadiah sudah habis',
     ],
   ])(
-    'after %s the failure shows, and two seconds later the rewards are back',
-    async (_name, answer, index, message) => {
+    'after %s (in %s) the failure shows, and two seconds later the rewards are back',
+    async (_name, locale, answer, index, message) => {
       if (answer) fault(REDEEM, answer.json, answer.status);
-      await openLoaded();
+      await openLoaded(locale);
       await redeem(index);
 
       await screen.findByTestId('redeem_point.error', {}, LONG);
