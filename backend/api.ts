@@ -460,7 +460,7 @@ export class LocalApi {
                   ? (FINNET_SOURCES[t.sofId ?? '']?.logo ?? 'pay_bni')
                   : `pay_${t.channel}`,
               ),
-              status: t.status,
+              status: t.legacyStatus ?? t.status,
               amount: t.amount,
               item: store.product(t.productCode)?.label ?? 'Voucher',
               ref_no: t.refNo,

@@ -77,6 +77,11 @@ export interface Transaction {
   sofId?: string;
   amount: number;
   status: TransactionState;
+  /**
+   * A status word carried over from the old billing system, which the history reports in place
+   * of `status`; the app knows none of them.
+   */
+  legacyStatus?: string;
   refNo: string;
   createdAt: Date;
   updatedAt: Date;

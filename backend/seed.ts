@@ -261,6 +261,18 @@ export function createSeed(now: Date = new Date()): BackendData {
       payBefore: addHours(ago(168), 24),
       inboxId: 503,
     }),
+    // Carried over from the old billing system with a status word the app does not know.
+    tx({
+      id: 407,
+      productCode: 'NV7D',
+      via: 'LinkAja',
+      channel: 'linkaja',
+      sofId: 'linkaja',
+      amount: 25000,
+      status: 'failed',
+      legacyStatus: 'refunded',
+      createdAt: ago(720),
+    }),
   ];
 
   const inbox: InboxEntry[] = [

@@ -68,12 +68,15 @@ import {
 // import #36 LinkAjaPaymentConfirmationBloc
 import { LeaderboardBloc, createLeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
 import { ValidateOtpBloc, createValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
-// import #39 RedeemPointBloc
+import { createRedeemPointBloc, RedeemPointBloc } from '@/presentation/redeem_point/bloc/redeem_point_bloc';
 import {
   ChangePhoneNumberBloc,
   createChangePhoneNumberBloc,
 } from '@/presentation/change_phone_number/bloc/change_phone_number_bloc';
-// import #41 HistoryTransactionBloc
+import {
+  createHistoryTransactionBloc,
+  HistoryTransactionBloc,
+} from '@/presentation/history_transaction/bloc/history_transaction_bloc';
 import {
   VoteLocationBloc,
   createVoteLocationBloc,
@@ -146,9 +149,9 @@ export function configureDependencies(): ServiceLocator {
   // #36 LinkAjaPaymentConfirmationBloc
   getIt.registerFactory(LeaderboardBloc, () => createLeaderboardBloc(getIt));
   getIt.registerFactory(ValidateOtpBloc, () => createValidateOtpBloc(getIt));
-  // #39 RedeemPointBloc
+  getIt.registerFactory(RedeemPointBloc, () => createRedeemPointBloc(getIt));
   getIt.registerFactory(ChangePhoneNumberBloc, () => createChangePhoneNumberBloc(getIt));
-  // #41 HistoryTransactionBloc
+  getIt.registerFactory(HistoryTransactionBloc, () => createHistoryTransactionBloc(getIt));
   getIt.registerFactory(VoteLocationBloc, () => createVoteLocationBloc(getIt));
   // #43 HotspotReviewListBloc
   getIt.registerFactory(StorePageBloc, () => createStorePageBloc(getIt));

@@ -48,6 +48,10 @@ import { paymentResultEn } from './en/payment_result';
 import { paymentResultId } from './id/payment_result';
 import { paymentMethodListEn } from './en/payment_method_list';
 import { paymentMethodListId } from './id/payment_method_list';
+import { historyTransactionEn } from './en/history_transaction';
+import { historyTransactionId } from './id/history_transaction';
+import { redeemPointEn } from './en/redeem_point';
+import { redeemPointId } from './id/redeem_point';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -82,6 +86,8 @@ export const AppLocalizationsEn = {
   connection: connectionEn,
   help: helpEn,
   userVoucherList: userVoucherListEn,
+  historyTransaction: historyTransactionEn,
+  redeemPoint: redeemPointEn,
   notificationList: notificationListEn,
   profile: profileEn,
   store: storeEn,
@@ -113,6 +119,8 @@ export const AppLocalizationsId: AppLocalizations = {
   connection: connectionId,
   help: helpId,
   userVoucherList: userVoucherListId,
+  historyTransaction: historyTransactionId,
+  redeemPoint: redeemPointId,
   notificationList: notificationListId,
   profile: profileId,
   store: storeId,

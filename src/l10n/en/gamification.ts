@@ -1,4 +1,4 @@
-/** The points page and the interim point redemption page. The points page reads the same in both languages. */
+/** The points page reads the same in both languages. */
 export const gamificationEn = {
   title: 'Gamification',
   yourPoints: 'Your Points',
@@ -8,7 +8,6 @@ export const gamificationEn = {
   loyalty: 'Loyalti: ',
   points: ' points',
   howToGetPoints: 'How to Get Points',
-  redeemPointTitle: 'Redeem Points',
 };
 
 export type GamificationTexts = typeof gamificationEn;

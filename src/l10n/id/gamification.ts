@@ -10,5 +10,4 @@ export const gamificationId: GamificationTexts = {
   loyalty: 'Loyalti: ',
   points: ' points',
   howToGetPoints: 'How to Get Points',
-  redeemPointTitle: 'Redeem Points',
 };

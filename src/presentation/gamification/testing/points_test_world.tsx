@@ -18,6 +18,7 @@ import { LocaleProvider } from '@/l10n/locale_context';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { resetPreferencesStore } from '@/platform/secure_store/preferences_store';
 import { LeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
+import { RedeemPointBloc } from '@/presentation/redeem_point/bloc/redeem_point_bloc';
 
 import { GamificationPageBloc } from '../bloc/gamification_page_bloc';
 
@@ -49,6 +50,7 @@ export async function startPointsWorld(): Promise<PointsTestWorld> {
   getIt.reset();
   getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(api));
   getIt.registerFactory(LeaderboardBloc, () => new LeaderboardBloc(api));
+  getIt.registerFactory(RedeemPointBloc, () => new RedeemPointBloc(api));
   return {
     backend,
     api,

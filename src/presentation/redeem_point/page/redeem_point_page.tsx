@@ -1,11 +1,146 @@
-import { definePage } from '@/core/navigation/page_registry';
-import { useText } from '@/l10n/locale_context';
-import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-function RedeemPointPageView() {
-  const text = useText();
-  return <ComingSoonView title={text.gamification.redeemPointTitle} testID="redeem_point_page" pushed />;
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { navigationRef } from '@/core/navigation/app_navigator';
+import { definePage } from '@/core/navigation/page_registry';
+import { getIt } from '@/di/get_it';
+import { useText } from '@/l10n/locale_context';
+import type { RedeemPointTexts } from '@/l10n/en/redeem_point';
+import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+import { AppButton } from '@/ui/widget/app_button';
+import { DecisionBottomDialog } from '@/ui/widget/decision_bottom_dialog';
+import { PageAppBar } from '@/ui/widget/page_app_bar';
+
+import { RedeemPointBloc } from '../bloc/redeem_point_bloc';
+import { RedeemPointEvent } from '../bloc/redeem_point_event';
+import { RedeemSnackBar, type RedeemSnack } from '../widget/redeem_snack_bar';
+import { RewardList } from '../widget/reward_list';
+
+/** The inbox tab of the main page. */
+const INBOX_TAB_INDEX = 1;
+
+const seeMoreButton = {
+  backgroundColor: AppColors.brandRed,
+  foregroundColor: AppColors.white,
+  borderRadius: 8,
+  fullWidth: false,
+  minHeight: 28,
+  labelStyle: AppTextStyles.labelMedium,
+} as const;
+
+function createRedeemPointBloc(): RedeemPointBloc {
+  const bloc = getIt.get(RedeemPointBloc);
+  void bloc.add(RedeemPointEvent.fetch());
+  return bloc;
 }
 
-/** Interim page until point redemption lands: its title and a short note. */
+/** Back to the main page, on its inbox tab, where the redeemed voucher arrives. */
+function openInbox(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(INBOX_TAB_INDEX));
+}
+
+function showRedeemSuccess(text: RedeemPointTexts): void {
+  DecisionBottomDialog.show({
+    title: text.successTitle,
+    description: text.successDescription,
+    positiveText: text.checkInbox,
+    onPositive: (sheet) => {
+      sheet.close();
+      openInbox();
+    },
+  });
+}
+
+function EarningBox() {
+  const text = useText().redeemPoint;
+  return (
+    <View style={styles.earning}>
+      <View style={styles.earningTexts}>
+        <Text style={styles.earningTitle}>{text.howToEarn}</Text>
+        <Text style={styles.earningSubtitle}>{text.howToEarnSubtitle}</Text>
+      </View>
+      <AppButton
+        testID="redeem_point.see_more"
+        label={text.seeMore}
+        buttonStyle={seeMoreButton}
+        onPress={() =>
+          DecisionBottomDialog.show({
+            title: text.howToEarn,
+            description: text.howToEarnDescription,
+            positiveText: text.ok,
+            onPositive: (sheet) => sheet.close(),
+          })
+        }
+      />
+    </View>
+  );
+}
+
+function RedeemPointBody() {
+  const text = useText().redeemPoint;
+  const bloc = useBloc(RedeemPointBloc);
+  const [snack, setSnack] = useState<RedeemSnack | null>(null);
+  const snacks = useRef(0);
+  const hideSnack = useCallback((id: number) => setSnack((shown) => (shown?.id === id ? null : shown)), []);
+
+  useBlocListener(bloc, (previous, next) => {
+    // Each successful redemption is answered once, with or without a message from the backend.
+    if (next.redeemMessage !== null && previous.redeemMessage === null) showRedeemSuccess(text);
+    if (next.error !== null) {
+      snacks.current += 1;
+      setSnack({ id: snacks.current, message: next.error });
+    }
+  });
+
+  return (
+    <View style={styles.body}>
+      <EarningBox />
+      <View style={styles.list}>
+        <RewardList />
+      </View>
+      <RedeemSnackBar snack={snack} onGone={hideSnack} />
+    </View>
+  );
+}
+
+function RedeemPointPageView() {
+  const text = useText().redeemPoint;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="redeem_point_page">
+      <PageAppBar title={text.title} testID="redeem_point.app_bar" />
+      <BlocProvider create={createRedeemPointBloc} type={RedeemPointBloc}>
+        <RedeemPointBody />
+      </BlocProvider>
+    </SafeAreaView>
+  );
+}
+
+/** The rewards that points buy, and their redemption; opened from the points page. */
 export const RedeemPointPage = definePage('RedeemPointPage', RedeemPointPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  earning: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    borderRadius: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  earningTexts: { flex: 1, gap: 4 },
+  earningTitle: { ...AppTextStyles.bodyMedium, color: AppColors.ink },
+  earningSubtitle: { ...AppTextStyles.titleMedium, color: AppColors.neutral5 },
+  list: { flex: 1, marginTop: 16, paddingHorizontal: 16 },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HistoryTransactionItemResponse } from '@/data/model/history_transaction/history_transaction_item_response';
+import { useText } from '@/l10n/locale_context';
+import { AppButtonStyle } from '@/ui/styling/app_button_style';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+import { AppButton } from '@/ui/widget/app_button';
+import { CloseIcon } from '@/ui/widget/app_icons';
+import { openBottomSheet, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
+
+import { HistoryTransactionItemWidget } from './history_transaction_item_widget';
+
+function HistoryTransactionDetail({ item }: { item: HistoryTransactionItemResponse }) {
+  const text = useText();
+  const sheet = useSheet();
+  const t = text.historyTransaction;
+  return (
+    <View style={styles.content} testID="history_transaction.detail">
+      <View style={styles.closeRow}>
+        <Pressable
+          testID="history_transaction.detail.close"
+          accessibilityRole="button"
+          accessibilityLabel={text.uiKit.close}
+          hitSlop={12}
+          onPress={() => sheet?.close()}
+        >
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>{t.detailTitle}</Text>
+      <HistoryTransactionItemWidget
+        item={item}
+        showRepurchase={false}
+        testID="history_transaction.detail.item"
+      />
+      <InformationCard type={InformationCardType.info} title={t.detailInfo} />
+      <AppButton
+        testID="history_transaction.detail.back"
+        label={t.detailBack}
+        buttonStyle={AppButtonStyle.redBorderedFillWhite}
+        onPress={() => sheet?.close()}
+      />
+    </View>
+  );
+}
+
+/** The detail sheet of one purchase; it never offers to buy again. */
+export const HistoryTransactionSheetsDetail = {
+  show(item: HistoryTransactionItemResponse): SheetHandle {
+    return openBottomSheet(<HistoryTransactionDetail item={item} />, {
+      isCancelable: true,
+      testID: 'history_transaction.detail.sheet',
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -8 },
+  heading: { ...AppTextStyles.sheetTitle, color: AppColors.ink },
+});

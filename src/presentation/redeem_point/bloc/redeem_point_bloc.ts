@@ -1,0 +1,75 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import type { ServiceLocator } from '@/core/service_locator';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { isRefusedEnvelope } from '@/utils/refused_answer';
+
+import { RedeemPointEvent } from './redeem_point_event';
+import { RedeemPointState } from './redeem_point_state';
+
+export type RedeemPointApi = Pick<ApiRepository, 'getRedeemList' | 'redeemVoucher'>;
+
+export const REDEEM_FETCH_FAILED = 'Failed to fetch redeem items';
+export const REDEEM_FAILED = 'Failed to redeem voucher';
+/** How long after a failed redemption the rewards are loaded again. */
+export const REFETCH_AFTER_FAILURE_MS = 2000;
+
+/**
+ * The rewards that points can buy, and their redemption. A redemption is sent once per request
+ * and never while another one runs; after a failure the rewards are loaded again a moment later.
+ */
+export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
+  private _redeeming = false;
+
+  constructor(private readonly _apiRepository: RedeemPointApi) {
+    super(RedeemPointState.initial());
+    this.on('fetch', (_event, emit) => this._onFetch(emit));
+    this.on('redeem', (event, emit) => this._onRedeem(event.type, emit));
+  }
+
+  private async _onFetch(emit: Emit<RedeemPointState>): Promise<void> {
+    emit({ isLoading: true });
+    const result = await this._apiRepository.getRedeemList();
+    if (result.kind === 'success' && !isRefusedEnvelope(result.payload)) {
+      emit({ isLoading: false, redeemItems: Object.freeze([...(result.payload.data ?? [])]), error: null });
+    } else if (result.kind !== 'loading') {
+      emit({ isLoading: false, error: REDEEM_FETCH_FAILED });
+    }
+  }
+
+  private async _onRedeem(type: string, emit: Emit<RedeemPointState>): Promise<void> {
+    // A second tap, or a second request of any kind, while one redemption runs is ignored.
+    if (this._redeeming) return;
+    this._redeeming = true;
+    try {
+      emit({ isLoading: true, error: null, redeemMessage: null });
+      const result = await this._apiRepository.redeemVoucher(type);
+      switch (result.kind) {
+        case 'success':
+          if (isRefusedEnvelope(result.payload)) {
+            this._failed(emit, result.payload.message || REDEEM_FAILED);
+          } else {
+            emit({ isLoading: false, redeemMessage: result.payload.message ?? '', error: null });
+          }
+          return;
+        case 'error':
+          this._failed(emit, REDEEM_FAILED);
+          return;
+        case 'loading':
+          return;
+      }
+    } finally {
+      this._redeeming = false;
+    }
+  }
+
+  private _failed(emit: Emit<RedeemPointState>, error: string): void {
+    emit({ isLoading: false, error });
+    // Not awaited; cancelled when the page closes first.
+    this.after(REFETCH_AFTER_FAILURE_MS, () => void this.add(RedeemPointEvent.fetch()));
+  }
+}
+
+/** The holder as the service locator makes it, anew for every page. */
+export function createRedeemPointBloc(locator: ServiceLocator): RedeemPointBloc {
+  return new RedeemPointBloc(locator.get(ApiRepository));
+}
