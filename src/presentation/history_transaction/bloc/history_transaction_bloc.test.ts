@@ -117,8 +117,8 @@ describe('HistoryTransactionBloc', () => {
       'HistoryTransactionEvent.selectTransactionStatus(status: failed)',
     );
     expect(String(bloc.state)).toBe(
-      'HistoryTransactionState(isLoading: false, allTransaction: , pendingTransaction: , ' +
-        'finishTransaction: , cancelledTransaction: , selectedData: , selectedStatus: all, ' +
+      'HistoryTransactionState(isLoading: false, allTransaction: [], pendingTransaction: [], ' +
+        'finishTransaction: [], cancelledTransaction: [], selectedData: [], selectedStatus: all, ' +
         'isSuccess: null, msg: null)',
     );
   });

@@ -177,7 +177,7 @@ describe('HistoryTransactionPage', () => {
     await openLoaded([historyItem('R1', { status: 'success', voucher: voucherJson('Voucher 30 Hari') })]);
     fireEvent.press(screen.getByTestId('history_transaction.item.0.card.repurchase'));
     await screen.findByTestId('payment_method_list_page', {}, LONG);
-    expect(textOf('payment_method_list.voucher_label')).toBe('Voucher 30 Hari');
+    expect(textOf('voucher_info_card.period')).toBe('Time Period : \nVoucher 30 Hari');
   });
 
   it('offers "Repurchase" only on finished purchases, and one without a voucher goes nowhere', async () => {

@@ -165,7 +165,7 @@ describe('RedeemPointBloc', () => {
     expect(String(RedeemPointEvent.fetch())).toBe('RedeemPointEvent.fetch()');
     expect(String(RedeemPointEvent.redeem('REDEEM_NV1D'))).toBe('RedeemPointEvent.redeem(type: REDEEM_NV1D)');
     expect(String(bloc.state)).toBe(
-      'RedeemPointState(isLoading: false, redeemItems: , error: null, redeemMessage: null)',
+      'RedeemPointState(isLoading: false, redeemItems: [], error: null, redeemMessage: null)',
     );
   });
 });
