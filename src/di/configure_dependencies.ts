@@ -62,9 +62,12 @@ import { ValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_b
 import { ChangePhoneNumberBloc } from '@/presentation/change_phone_number/bloc/change_phone_number_bloc';
 // import #41 HistoryTransactionBloc
 import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
-// import #43 HotspotReviewListBloc
+import {
+  createHotspotReviewListBloc,
+  HotspotReviewListBloc,
+} from '@/presentation/hotspot_review/bloc/hotspot_review_list_bloc';
 import { StorePageBloc } from '@/presentation/main/main_store/bloc/store_page_bloc';
-// import #45 InboxPageBloc
+import { createInboxPageBloc, InboxPageBloc } from '@/presentation/main/main_inbox/bloc/inbox_page_bloc';
 import { HotspotSubmitRatingBloc } from '@/presentation/hotspot_info/bloc/hotspot_submit_rating_bloc';
 import { HotspotReportBloc } from '@/presentation/hotspot_info/bloc/hotspot_report_bloc';
 import { HotspotMarkerClusteringBloc } from '@/presentation/hotspot_finder/bloc/hotspot_marker_clustering_bloc';
@@ -134,9 +137,9 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(getIt.get(ApiRepository)));
   // #41 HistoryTransactionBloc
   getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(getIt.get(ApiRepository)));
-  // #43 HotspotReviewListBloc
+  getIt.registerFactory(HotspotReviewListBloc, () => createHotspotReviewListBloc(getIt));
   getIt.registerFactory(StorePageBloc, () => new StorePageBloc(getIt.get(ApiRepository)));
-  // #45 InboxPageBloc
+  getIt.registerFactory(InboxPageBloc, () => createInboxPageBloc(getIt));
   getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(HotspotReportBloc, () => new HotspotReportBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(

@@ -44,6 +44,10 @@ import { hotspotInfoEn } from './en/hotspot_info';
 import { hotspotInfoId } from './id/hotspot_info';
 import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
+import { inboxEn } from './en/inbox';
+import { inboxId } from './id/inbox';
+import { hotspotReviewEn } from './en/hotspot_review';
+import { hotspotReviewId } from './id/hotspot_review';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -82,6 +86,8 @@ export const AppLocalizationsEn = {
   profile: profileEn,
   store: storeEn,
   qrConnect: qrConnectEn,
+  inbox: inboxEn,
+  hotspotReview: hotspotReviewEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -111,6 +117,8 @@ export const AppLocalizationsId: AppLocalizations = {
   profile: profileId,
   store: storeId,
   qrConnect: qrConnectId,
+  inbox: inboxId,
+  hotspotReview: hotspotReviewId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

@@ -1,3 +1,4 @@
+import { statesEqual } from '@/core/bloc/state_equality';
 import { textHash } from '@/core/bloc/union_state';
 /** What every event value of the account screens offers besides its fields. */
 export interface EventValue {
@@ -9,9 +10,10 @@ export interface EventValue {
 /**
  * Builds one frozen event value with value equality, a hash and the text form
  * "Union.kind(field: value, …)". Fields named in `secret` (passwords) are compared and hashed
- * like the others but written as "***": events end up in logs.
+ * like the others but written as "***": events end up in logs. A field may also hold a record,
+ * which is compared by its own value equality and written by its own (masked) text form.
  */
-export function eventValue<K extends string, F extends Record<string, string | number | boolean>>(
+export function eventValue<K extends string, F extends Record<string, unknown>>(
   union: string,
   kind: K,
   fields: F,
@@ -28,7 +30,7 @@ export function eventValue<K extends string, F extends Record<string, string | n
     equals(other: unknown): boolean {
       if (other === null || typeof other !== 'object') return false;
       const candidate = other as Record<string, unknown>;
-      return candidate.kind === kind && entries.every(([name, v]) => Object.is(candidate[name], v));
+      return candidate.kind === kind && entries.every(([name, v]) => statesEqual(candidate[name], v));
     },
     hashCode: textHash(identity),
     toString: () => text,
