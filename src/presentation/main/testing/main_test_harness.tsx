@@ -22,6 +22,7 @@ import { HotspotMarkerClusteringBloc } from '@/presentation/hotspot_finder/bloc/
 import { HotspotSelectedBloc } from '@/presentation/hotspot_finder/bloc/hotspot_selected_bloc';
 import { HotspotReportBloc } from '@/presentation/hotspot_info/bloc/hotspot_report_bloc';
 import { HotspotSubmitRatingBloc } from '@/presentation/hotspot_info/bloc/hotspot_submit_rating_bloc';
+import { QRConnectBloc } from '@/presentation/qr_connect/bloc/qr_connect_bloc';
 import { HotspotReviewListBloc } from '@/presentation/hotspot_review/bloc/hotspot_review_list_bloc';
 import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 import { LocaleProvider } from '@/l10n/locale_context';
@@ -91,6 +92,7 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(api));
   getIt.registerFactory(HotspotReviewListBloc, () => new HotspotReviewListBloc(api));
   getIt.registerFactory(InboxPageBloc, () => new InboxPageBloc(api));
+  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(api));
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepository(database)));
   getIt.registerFactory(
     UnreadNotificationBloc,

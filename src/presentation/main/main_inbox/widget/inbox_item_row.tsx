@@ -32,7 +32,7 @@ export interface InboxItemRowProps {
 /**
  * One inbox item: unread ones in black, read ones in grey. Swiping it from the end towards the
  * start over a red bin deletes it; a shorter swipe lets it move back. Screen readers get a
- * "delete" action in place of the swipe.
+ * "delete" action in place of the swipe, which removes the row without the animation.
  */
 export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -80,7 +80,10 @@ export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) 
       testID={`inbox_item.${String(item.id)}`}
       accessibilityActions={[{ name: 'delete' }]}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'delete') dismiss();
+        // Read aloud, the row goes at once: there is no swipe to watch.
+        if (event.nativeEvent.actionName !== 'delete' || dismissing.current) return;
+        dismissing.current = true;
+        onDismissed(item);
       }}
       onLayout={(event) => {
         width.current = event.nativeEvent.layout.width;
