@@ -64,7 +64,7 @@ describe('HotspotReviewListPage', () => {
     ['id', 'no "data"', 'Tidak ada review', { status: 200, json: answer(undefined) }],
     [
       'en',
-      'a 2xx answer with \"status\" false',
+      'a 2xx answer with "status" false',
       'Error ketika mengambil data',
       { status: 200, json: { status: false, data: [] } },
     ],

@@ -40,6 +40,8 @@ export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) 
   const width = useRef(0);
   const [measured, setMeasured] = useState<number | null>(null);
   const dismissing = useRef(false);
+  // Set while a touch has become a swipe, so that lifting the finger does not also open the item.
+  const swiped = useRef(false);
   const unread = item.status === 'unread';
   const colour = unread ? AppColors.black : AppColors.neutral5;
 
@@ -64,6 +66,9 @@ export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) 
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          swiped.current = true;
+        },
         onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
         onPanResponderRelease: (_e, g) => {
           if (-g.dx >= (width.current || 400) * DISMISS_SHARE) dismiss();
@@ -106,7 +111,12 @@ export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) 
         <Pressable
           testID={`inbox_item.${String(item.id)}.open`}
           accessibilityRole="button"
-          onPress={() => onPress(item)}
+          onPressIn={() => {
+            swiped.current = false;
+          }}
+          onPress={() => {
+            if (!swiped.current && !dismissing.current) onPress(item);
+          }}
           style={styles.row}
         >
           <InfoIcon size={24} color={unread ? AppColors.infoBlue : AppColors.greyBorder} />

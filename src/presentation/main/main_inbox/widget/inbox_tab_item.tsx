@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
   },
   selected: { backgroundColor: AppColors.brightRed },
-  idle: { backgroundColor: '#66FFFFFF' },
+  // White at 40 % opacity.
+  idle: { backgroundColor: 'rgba(255,255,255,0.4)' },
   label: { ...AppTextStyles.bodyMedium, flexShrink: 1 },
   circle: {
     width: 30,
