@@ -2,6 +2,8 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { PaymentMethod } from '@/data/constants/payment_method';
 import { InboxItemResponse } from '@/data/model/inbox/inbox_item_response';
 import { InboxTransactionDataResponse } from '@/data/model/inbox/inbox_transaction_data_response';
+import { AppLocalizationsEn } from '@/l10n/app_localizations';
+import { GenericBottomDialog, type DialogDataSource } from '@/ui/widget/generic_bottom_dialog';
 
 import { InboxUtils, withLineBreaks, type InboxSheet } from './inbox_utils';
 
@@ -76,6 +78,28 @@ describe('InboxUtils.continuePayment', () => {
   ])('does nothing for %s', (_case, data) => {
     expect(InboxUtils.continuePayment(item({ title: AWAITING, data }))).toBe(false);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('InboxUtils.showIncompletePayment', () => {
+  it('opens the payment page once, however often its button is tapped before the sheet closes', () => {
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const sheet = { close: jest.fn(), closed: Promise.resolve() };
+    let shown: DialogDataSource | undefined;
+    const show = jest.spyOn(GenericBottomDialog, 'show').mockImplementation((data) => {
+      shown = data;
+      return sheet;
+    });
+    const details = new InboxTransactionDataResponse({ sofId: 'qrdinamis', amount: '5000' });
+    InboxUtils.showIncompletePayment(item({ title: AWAITING, data: JSON.stringify(details.toJson()) }));
+    const data = typeof shown === 'function' ? shown(AppLocalizationsEn) : shown!;
+    expect(data.positiveText).toBe('Lanjutkan Pembayaran');
+    data.onPositive!(sheet);
+    data.onPositive!(sheet);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+    push.mockRestore();
   });
 });
 

@@ -68,15 +68,19 @@ export const InboxUtils = {
   },
 
   showIncompletePayment(item: InboxItemResponse): SheetHandle {
+    let opened = false;
     return GenericBottomDialog.show((text) => ({
       title: withLineBreaks(item.title),
       description: withLineBreaks(item.body),
       descriptionAlign: 'left',
       positiveText: text.inbox.continuePayment,
       negativeText: text.inbox.back,
-      // The payment page would open behind the sheet, so the sheet closes once it opens.
+      // The payment page would open behind the sheet, so the sheet closes once it opens; a
+      // second tap while it closes opens no second page.
       onPositive: (sheet) => {
-        if (InboxUtils.continuePayment(item)) sheet.close();
+        if (opened) return;
+        opened = InboxUtils.continuePayment(item);
+        if (opened) sheet.close();
       },
       onNegative: (sheet) => sheet.close(),
     }));
