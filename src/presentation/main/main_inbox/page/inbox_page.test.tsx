@@ -217,8 +217,9 @@ describe('Inbox tab items', () => {
     await waitFor(() => expect(AppNavigator.currentPage()).toBe('FinnetPaymentConfirmationPage'), LONG);
     await waitFor(() => expect(screen.queryByTestId('generic_dialog')).toBeNull(), LONG);
     await idle();
+    // No purchase of any kind went out (the main page's wallet look-ups may still arrive).
     const paths = backend.control.requests().map((r) => r.path);
-    expect(paths.filter((p) => p.includes('/payment/'))).toEqual([]);
+    expect(paths.filter((p) => /\/buy|\/finnet\//.test(p))).toEqual([]);
     expect(bodies(READ)).toEqual([{ id: '502' }]);
   });
 
