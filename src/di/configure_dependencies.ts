@@ -81,9 +81,12 @@ import {
   VoteLocationBloc,
   createVoteLocationBloc,
 } from '@/presentation/vote_location/bloc/vote_location_bloc';
-// import #43 HotspotReviewListBloc
+import {
+  createHotspotReviewListBloc,
+  HotspotReviewListBloc,
+} from '@/presentation/hotspot_review/bloc/hotspot_review_list_bloc';
 import { StorePageBloc, createStorePageBloc } from '@/presentation/main/main_store/bloc/store_page_bloc';
-// import #45 InboxPageBloc
+import { createInboxPageBloc, InboxPageBloc } from '@/presentation/main/main_inbox/bloc/inbox_page_bloc';
 import {
   HotspotSubmitRatingBloc,
   createHotspotSubmitRatingBloc,
@@ -153,9 +156,9 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(ChangePhoneNumberBloc, () => createChangePhoneNumberBloc(getIt));
   getIt.registerFactory(HistoryTransactionBloc, () => createHistoryTransactionBloc(getIt));
   getIt.registerFactory(VoteLocationBloc, () => createVoteLocationBloc(getIt));
-  // #43 HotspotReviewListBloc
+  getIt.registerFactory(HotspotReviewListBloc, () => createHotspotReviewListBloc(getIt));
   getIt.registerFactory(StorePageBloc, () => createStorePageBloc(getIt));
-  // #45 InboxPageBloc
+  getIt.registerFactory(InboxPageBloc, () => createInboxPageBloc(getIt));
   getIt.registerFactory(HotspotSubmitRatingBloc, () => createHotspotSubmitRatingBloc(getIt));
   getIt.registerFactory(HotspotReportBloc, () => createHotspotReportBloc(getIt));
   getIt.registerFactory(HotspotMarkerClusteringBloc, () => createHotspotMarkerClusteringBloc(getIt));

@@ -52,6 +52,10 @@ import { historyTransactionEn } from './en/history_transaction';
 import { historyTransactionId } from './id/history_transaction';
 import { redeemPointEn } from './en/redeem_point';
 import { redeemPointId } from './id/redeem_point';
+import { inboxEn } from './en/inbox';
+import { inboxId } from './id/inbox';
+import { hotspotReviewEn } from './en/hotspot_review';
+import { hotspotReviewId } from './id/hotspot_review';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -94,6 +98,8 @@ export const AppLocalizationsEn = {
   qrConnect: qrConnectEn,
   paymentResult: paymentResultEn,
   paymentMethodList: paymentMethodListEn,
+  inbox: inboxEn,
+  hotspotReview: hotspotReviewEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -127,6 +133,8 @@ export const AppLocalizationsId: AppLocalizations = {
   qrConnect: qrConnectId,
   paymentResult: paymentResultId,
   paymentMethodList: paymentMethodListId,
+  inbox: inboxId,
+  hotspotReview: hotspotReviewId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

@@ -1,6 +1,10 @@
+import { BlocProvider } from '@/core/bloc';
 import { definePage, type PageProps } from '@/core/navigation/page_registry';
-import { useText } from '@/l10n/locale_context';
-import { ComingSoonView } from '@/presentation/main/widget/coming_soon_view';
+import { getIt } from '@/di/get_it';
+
+import { HotspotReviewListBloc } from '../bloc/hotspot_review_list_bloc';
+import { HotspotReviewListEvent } from '../bloc/hotspot_review_list_event';
+import { HotspotReviewView } from './hotspot_review_view';
 
 export interface HotspotReviewListParams {
   /** The hotspot's id as text; empty when the hotspot has none. */
@@ -9,12 +13,23 @@ export interface HotspotReviewListParams {
   readonly ssid: string;
 }
 
-function HotspotReviewListPageView(_props: PageProps<HotspotReviewListParams>) {
-  const text = useText();
-  return <ComingSoonView title={text.hotspotInfo.reviewListTitle} testID="hotspot_review_list_page" pushed />;
+function HotspotReviewListPageView({ params }: PageProps<HotspotReviewListParams>) {
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = getIt.get(HotspotReviewListBloc);
+        void bloc.add(HotspotReviewListEvent.loadReviews(params.hotspotId));
+        return bloc;
+      }}
+      lazy
+      type={HotspotReviewListBloc}
+    >
+      <HotspotReviewView ssid={params.ssid} />
+    </BlocProvider>
+  );
 }
 
-/** Interim page until the review list lands: its title and a short note. */
+/** Every review of one hotspot, opened from its info card; nothing on it but the way back. */
 export const HotspotReviewListPage = definePage<HotspotReviewListParams>(
   'HotspotReviewListPage',
   HotspotReviewListPageView,

@@ -14,6 +14,7 @@ import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
 import { HomePage } from '../main_home/page/home_page';
 import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HelpPage } from '../main_help/page/help_page';
+import { InboxPageBloc } from '../main_inbox/bloc/inbox_page_bloc';
 import { InboxPage } from '../main_inbox/page/inbox_page';
 import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { ProfilePage } from '../main_profile/page/profile_page';
@@ -116,7 +117,9 @@ function MainPageScreen() {
     <BlocProvider create={() => getIt.get(HomePageBloc)} lazy type={HomePageBloc}>
       <BlocProvider create={() => getIt.get(HelpPageBloc)} lazy type={HelpPageBloc}>
         <BlocProvider create={() => getIt.get(ProfilePageBloc)} lazy type={ProfilePageBloc}>
-          <MainPageContent />
+          <BlocProvider create={() => getIt.get(InboxPageBloc)} lazy type={InboxPageBloc}>
+            <MainPageContent />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

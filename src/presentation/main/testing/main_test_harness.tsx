@@ -22,6 +22,8 @@ import { HotspotMarkerClusteringBloc } from '@/presentation/hotspot_finder/bloc/
 import { HotspotSelectedBloc } from '@/presentation/hotspot_finder/bloc/hotspot_selected_bloc';
 import { HotspotReportBloc } from '@/presentation/hotspot_info/bloc/hotspot_report_bloc';
 import { HotspotSubmitRatingBloc } from '@/presentation/hotspot_info/bloc/hotspot_submit_rating_bloc';
+import { QRConnectBloc } from '@/presentation/qr_connect/bloc/qr_connect_bloc';
+import { HotspotReviewListBloc } from '@/presentation/hotspot_review/bloc/hotspot_review_list_bloc';
 import { VoteLocationBloc } from '@/presentation/vote_location/bloc/vote_location_bloc';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { openSqlJsConnection } from '@/platform/sqlite/sql_js_connection';
@@ -37,6 +39,7 @@ import type { RunningBackend } from '../../../../backend/server';
 import { MainPageBloc } from '../bloc/main_page_bloc';
 import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
+import { InboxPageBloc } from '../main_inbox/bloc/inbox_page_bloc';
 import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
@@ -87,6 +90,9 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   getIt.registerFactory(HotspotMarkerClusteringBloc, () => new HotspotMarkerClusteringBloc(api));
   getIt.registerFactory(HotspotReportBloc, () => new HotspotReportBloc(api));
   getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(api));
+  getIt.registerFactory(HotspotReviewListBloc, () => new HotspotReviewListBloc(api));
+  getIt.registerFactory(InboxPageBloc, () => new InboxPageBloc(api));
+  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(api));
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepository(database)));
   getIt.registerFactory(
     UnreadNotificationBloc,

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_NAME,
+  SEED_ACCOUNT_PASSWORD,
+  SEED_VOUCHER_PASSWORD,
+  SEED_VOUCHER_USERNAME,
+} from '../backend/seed';
+import type { Page } from 'playwright-core';
+import { device, fillField, startJourney } from './harness';
+
+/** Waits until the sheet holding `testId` has risen fully into the window. */
+async function risen(page: Page, testId: string): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let i = 0; i < 100; i++) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && box.y + box.height <= height) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} did not rise into view`);
+}
+
+test('a signed-in user reads the paid voucher in the inbox, logs in another device by QR and opens the history', async () => {
+  const j = await startJourney();
+  try {
+    await j.page.goto(j.web.url);
+    await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
+    await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
+    await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
+    await j.page.getByTestId('login.submit').click();
+    await j.page.getByText(SEED_ACCOUNT_NAME).first().waitFor({ timeout: 15_000 });
+
+    await j.page.getByTestId('main.tab.inbox').click();
+    await j.page.getByTestId('inbox_page').waitFor();
+    await j.page.getByTestId('inbox_item.501').waitFor({ timeout: 15_000 });
+    assert.equal(await j.page.getByTestId('inbox.title').innerText(), 'Kotak Pesan');
+    assert.equal(await j.page.getByTestId('inbox.tab.transaction.count').innerText(), '2');
+    assert.equal(await j.page.getByTestId('inbox.tab.notification.count').innerText(), '2');
+    await j.screenshot('inbox_transactions');
+
+    // A notification swiped from the end towards the start is deleted.
+    await j.page.getByTestId('inbox.tab.notification').click();
+    const row = j.page.getByTestId('inbox_item.506');
+    await row.waitFor();
+    await j.screenshot('inbox_notifications');
+    const box = await row.boundingBox();
+    assert.ok(box);
+    await j.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await j.page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await j.page.mouse.move(box.x + box.width - 20 - step * box.width * 0.07, box.y + box.height / 2);
+    }
+    await j.page.mouse.up();
+    await j.page.getByText('"Hotspot Baru di Tebet Eco Park" deleted').waitFor({ timeout: 10_000 });
+    await row.waitFor({ state: 'detached', timeout: 10_000 });
+    const deletes = j.backend.control.requests().filter((r) => r.path === '/api/v2/feature/inbox/delete');
+    assert.deepEqual(
+      deletes.map((r) => JSON.parse(r.body) as unknown),
+      [{ inbox_id: '506', type: 'select' }],
+    );
+    await j.screenshot('inbox_swipe_deleted');
+
+    // The paid voucher shows its login details; its scan row opens QR connect.
+    await j.page.getByTestId('inbox.tab.transaction').click();
+    await j.page.getByTestId('inbox_item.501.open').click();
+    const info = j.page.getByTestId('paid_voucher_info');
+    await info.waitFor();
+    const credentials = await j.page.getByTestId('paid_voucher_info.credentials').innerText();
+    assert.match(credentials, new RegExp(`${SEED_VOUCHER_USERNAME}[\\s\\S]*${SEED_VOUCHER_PASSWORD}`));
+    await risen(j.page, 'paid_voucher_info');
+    await j.screenshot('inbox_paid_voucher');
+    assert.ok(j.backend.control.requests().some((r) => r.path === '/api/v2/feature/inbox/read'));
+
+    await device(j.page, 'qr', 'setPermission', 'granted');
+    await j.page.getByTestId('scan_qr_button').click();
+    await j.page.getByTestId('qr_connect_page').waitFor();
+    await j.page.getByTestId('qr_connect.scanner').waitFor({ timeout: 10_000 });
+    assert.equal(await device(j.page, 'qr', 'scan', 'ipc-10.20.30.40'), true);
+    await j.page.getByTestId('qr_connect.connect').click();
+    // A logged-in device brings the user back to the main page, on the tab they came from.
+    await j.page.getByTestId('qr_connect_page').waitFor({ state: 'detached', timeout: 15_000 });
+    await j.page.getByTestId('main_page').waitFor();
+    const qrLogin = j.backend.control
+      .requests()
+      .find((r) => r.path === '/api/v2/feature/connect/login_nuvrel_qr');
+    assert.ok(qrLogin, 'the QR portal login was sent');
+    assert.deepEqual(JSON.parse(qrLogin.body), {
+      username: SEED_VOUCHER_USERNAME,
+      password: SEED_VOUCHER_PASSWORD,
+      ipc: 'ipc-10.20.30.40',
+    });
+
+    // Back in the inbox, the history entry opens the purchase history.
+    await j.page.getByTestId('main.tab.inbox').click();
+    await j.page.getByTestId('inbox_item.501').waitFor({ timeout: 15_000 });
+    await j.screenshot('inbox_after_qr_login');
+    await j.page.getByTestId('inbox.history').click();
+    await j.page.getByTestId('history_transaction_page').waitFor();
+  } finally {
+    await j.close();
+  }
+});

@@ -1,0 +1,114 @@
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { PaymentMethod } from '@/data/constants/payment_method';
+import { InboxItemResponse } from '@/data/model/inbox/inbox_item_response';
+import { InboxTransactionDataResponse } from '@/data/model/inbox/inbox_transaction_data_response';
+import { AppLocalizationsEn } from '@/l10n/app_localizations';
+import { GenericBottomDialog, type DialogDataSource } from '@/ui/widget/generic_bottom_dialog';
+
+import { InboxUtils, withLineBreaks, type InboxSheet } from './inbox_utils';
+
+const AWAITING = 'Mohon Lakukan Pembayaran Voucher 3 Hari';
+const EXPIRED = 'Mohon Lakukan Pembayaran - Pembayaran Kadaluarsa';
+
+const item = (fields: Partial<ConstructorParameters<typeof InboxItemResponse>[0]>) =>
+  new InboxItemResponse({ id: 1, type: 'transaction', ...fields });
+
+describe('InboxUtils.sheetFor', () => {
+  it.each<[string, InboxSheet, Partial<ConstructorParameters<typeof InboxItemResponse>[0]>]>([
+    ['a notification, even one asking for payment', 'detail', { type: 'notification', title: AWAITING }],
+    ['an unfinished payment without credentials', 'continuePayment', { title: AWAITING }],
+    [
+      'an unfinished payment with an empty password',
+      'continuePayment',
+      { title: AWAITING, username: 'nv1', password: '' },
+    ],
+    [
+      'an unfinished payment with credentials',
+      'paidVoucher',
+      { title: AWAITING, username: 'nv1', password: '1' },
+    ],
+    ['an expired payment of the voucher profile', 'paidVoucher', { title: EXPIRED, profileId: 27 }],
+    ['an expired payment of another profile', 'detail', { title: EXPIRED, profileId: 28 }],
+    ['a lower-case payment request', 'detail', { title: AWAITING.toLowerCase() }],
+    ['a paid voucher', 'paidVoucher', { title: 'Pembelian Voucher 7 Hari Berhasil', profileId: 27 }],
+    ['another transaction', 'detail', { title: 'Pembelian Berhasil', profileId: 28 }],
+    ['an item with no title or type', 'detail', { type: null, profileId: null }],
+  ])('%s opens the %s sheet', (_case, sheet, fields) => {
+    expect(InboxUtils.sheetFor(item(fields))).toBe(sheet);
+  });
+});
+
+describe('InboxUtils.continuePayment', () => {
+  const payload = (sofId: string | null) =>
+    new InboxTransactionDataResponse({ sofId, amount: '12000', invoice: 'INV1', paymentCode: '8808' });
+  // The backend writes the details as JSON inside a text, its quotes escaped.
+  const escaped = (json: unknown) => JSON.stringify(json).replaceAll('"', '\\"');
+
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+  });
+  afterEach(() => push.mockRestore());
+
+  it.each([
+    ['vabni', PaymentMethod.bni],
+    ['vamandiri', PaymentMethod.mandiri],
+    ['vapermata', PaymentMethod.permata],
+    ['vabca', PaymentMethod.bca],
+    ['briva', PaymentMethod.bri],
+    ['qrdinamis', PaymentMethod.qris],
+  ])('continues a %s payment on its page without making a new one', (sofId, method) => {
+    const details = payload(sofId);
+    expect(InboxUtils.continuePayment(item({ title: AWAITING, data: escaped(details.toJson()) }))).toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![0]).toEqual({
+      page: 'FinnetPaymentConfirmationPage',
+      params: { amount: '12000', method, inboxData: details, isContinuePayment: true },
+    });
+  });
+
+  it.each([
+    ['an e-wallet source', escaped(payload('shopeepay').toJson())],
+    ['an SMS source', escaped(payload('smsto:99899').toJson())],
+    ['an unknown source', escaped(payload('VABNI').toJson())],
+    ['no source', escaped(payload(null).toJson())],
+    ['details that are no JSON', 'not json'],
+    ['details of the wrong kind', escaped({ sof_id: 12 })],
+    ['no details', null],
+  ])('does nothing for %s', (_case, data) => {
+    expect(InboxUtils.continuePayment(item({ title: AWAITING, data }))).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('InboxUtils.showIncompletePayment', () => {
+  it('opens the payment page once, however often its button is tapped before the sheet closes', () => {
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const sheet = { close: jest.fn(), closed: Promise.resolve() };
+    let shown: DialogDataSource | undefined;
+    const show = jest.spyOn(GenericBottomDialog, 'show').mockImplementation((data) => {
+      shown = data;
+      return sheet;
+    });
+    const details = new InboxTransactionDataResponse({ sofId: 'qrdinamis', amount: '5000' });
+    InboxUtils.showIncompletePayment(item({ title: AWAITING, data: JSON.stringify(details.toJson()) }));
+    const data = typeof shown === 'function' ? shown(AppLocalizationsEn) : shown!;
+    expect(data.positiveText).toBe('Lanjutkan Pembayaran');
+    data.onPositive!(sheet);
+    data.onPositive!(sheet);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+    push.mockRestore();
+  });
+});
+
+describe('withLineBreaks', () => {
+  it.each([
+    ['Baris satu\\nBaris dua', 'Baris satu\nBaris dua'],
+    ['<b>tebal</b>\\n\\n', '<b>tebal</b>\n\n'],
+    [null, ''],
+  ])('turns %j into %j', (text, shown) => {
+    expect(withLineBreaks(text)).toBe(shown);
+  });
+});
