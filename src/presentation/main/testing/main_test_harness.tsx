@@ -40,6 +40,7 @@ import { MainPageBloc } from '../bloc/main_page_bloc';
 import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
 import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
 import { InboxPageBloc } from '../main_inbox/bloc/inbox_page_bloc';
+import { HistoryTransactionBloc } from '@/presentation/history_transaction/bloc/history_transaction_bloc';
 import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
@@ -92,6 +93,7 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(api));
   getIt.registerFactory(HotspotReviewListBloc, () => new HotspotReviewListBloc(api));
   getIt.registerFactory(InboxPageBloc, () => new InboxPageBloc(api));
+  getIt.registerFactory(HistoryTransactionBloc, () => new HistoryTransactionBloc(api));
   getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(api));
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepository(database)));
   getIt.registerFactory(
