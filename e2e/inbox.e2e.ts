@@ -97,6 +97,19 @@ test('a signed-in user reads the paid voucher in the inbox, logs in another devi
     await j.screenshot('inbox_after_qr_login');
     await j.page.getByTestId('inbox.history').click();
     await j.page.getByTestId('history_transaction_page').waitFor();
+    await j.page.getByTestId('history_transaction.item.0.card').waitFor({ timeout: 15_000 });
+    // The finished purchases, their detail sheet, and buying the same voucher again.
+    await j.page.getByTestId('history_transaction.chips.2').click();
+    const first = j.page.getByTestId('history_transaction.item.0.card');
+    await first.getByTestId('history_transaction.item.0.card.status').waitFor();
+    await j.screenshot('history_finished');
+    await first.click();
+    await j.page.getByTestId('history_transaction.detail').waitFor({ timeout: 10_000 });
+    await j.page.getByTestId('history_transaction.detail.close').click();
+    await j.page.getByTestId('history_transaction.detail').waitFor({ state: 'detached', timeout: 10_000 });
+    await j.page.getByTestId('history_transaction.item.0.card.repurchase').click();
+    await j.page.getByTestId('payment_method_list_page').waitFor({ timeout: 10_000 });
+    await j.screenshot('history_repurchase_methods');
   } finally {
     await j.close();
   }
