@@ -44,6 +44,8 @@ import { hotspotInfoEn } from './en/hotspot_info';
 import { hotspotInfoId } from './id/hotspot_info';
 import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
+import { paymentEn } from './en/payment';
+import { paymentId } from './id/payment';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -82,6 +84,7 @@ export const AppLocalizationsEn = {
   profile: profileEn,
   store: storeEn,
   qrConnect: qrConnectEn,
+  payment: paymentEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -111,6 +114,7 @@ export const AppLocalizationsId: AppLocalizations = {
   profile: profileId,
   store: storeId,
   qrConnect: qrConnectId,
+  payment: paymentId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */
