@@ -46,6 +46,8 @@ import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
 import { paymentEn } from './en/payment';
 import { paymentId } from './id/payment';
+import { paymentResultEn } from './en/payment_result';
+import { paymentResultId } from './id/payment_result';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -85,6 +87,7 @@ export const AppLocalizationsEn = {
   store: storeEn,
   qrConnect: qrConnectEn,
   payment: paymentEn,
+  paymentResult: paymentResultEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -115,6 +118,7 @@ export const AppLocalizationsId: AppLocalizations = {
   store: storeId,
   qrConnect: qrConnectId,
   payment: paymentId,
+  paymentResult: paymentResultId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

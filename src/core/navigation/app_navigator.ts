@@ -61,6 +61,12 @@ export const AppNavigator = {
     if (currentKey() === key) AppNavigator.pop(result);
   },
 
+  /** Pops every page above the first one. */
+  popToFirst(): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    navigationRef.dispatch(StackActions.popToTop());
+  },
+
   /** Replaces the whole stack with one page. */
   replaceAll(route: PageRoute): void {
     settleAll();

@@ -22,9 +22,6 @@ export const profileEn = {
   logoutDescription: 'Apakah anda yakin akan keluar dari aplikasi ?',
   logoutYes: 'Ya',
   logoutNo: 'Tidak',
-  /** Titles of the e-wallet linking pages; the LinkAja one ends with a blank. */
-  linkShopeePayTitle: 'Link ShopeePay',
-  linkLinkAjaTitle: 'Link LinkAja ',
 };
 
 export type ProfileTexts = typeof profileEn;

@@ -56,3 +56,48 @@ function decodePart(part: string): string {
     return spaced;
   }
 }
+
+/** The parts of an http(s) address the payment pages are judged by. */
+export interface WebAddressParts {
+  readonly scheme: 'http' | 'https';
+  /** The host name in lower case, without user info or port. */
+  readonly host: string;
+  /** The port; the scheme's default port is written as none. */
+  readonly port: string;
+  /** The path, "/" when the address has none. */
+  readonly path: string;
+  /** The text between "?" and "#", without either. */
+  readonly query: string;
+}
+
+const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * Splits an http(s) address the way a browser reads it: the authority ends at the first "/",
+ * "\", "?" or "#", anything up to its last "@" is user info, and a trailing ":digits" is the
+ * port. Undefined for any other address, or one whose host cannot be read.
+ */
+export function parseWebAddress(text: string): WebAddressParts | undefined {
+  const trimmed = text.trim();
+  const match = /^(https?):\/\/([^/\\?#]*)([^?#]*)(\?[^#]*)?/i.exec(trimmed);
+  // eslint-disable-next-line no-control-regex
+  if (!match || /[\s\u0000-\u001f\u007f]/.test(trimmed)) return undefined;
+  const scheme = (match[1] ?? '').toLowerCase() as 'http' | 'https';
+  const authority = match[2] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const hostMatch = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/i.exec(hostAndPort);
+  if (!hostMatch) return undefined;
+  const host = (hostMatch[1] ?? '').toLowerCase().replace(/\.$/, '');
+  if (!host) return undefined;
+  const rawPort = hostMatch[2] ?? '';
+  const port = rawPort === '' || rawPort === defaultPorts[scheme] ? '' : String(Number(rawPort));
+  const path = (match[3] ?? '').replace(/\\/g, '/') || '/';
+  return { scheme, host, port, path, query: (match[4] ?? '').slice(1) };
+}
+
+/** "host" or "host:port" of an http(s) address (default ports left out); undefined for others. */
+export function webAddressHost(text: string): string | undefined {
+  const parts = parseWebAddress(text);
+  if (!parts) return undefined;
+  return parts.port ? `${parts.host}:${parts.port}` : parts.host;
+}

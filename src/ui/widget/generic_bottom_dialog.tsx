@@ -23,6 +23,8 @@ export interface GenericBottomDialogData {
   readonly note?: string;
   /** An 80 x 80 picture above the title. */
   readonly imageAsset?: ImageSourcePropType;
+  /** A drawn picture above the title, in place of `imageAsset`. */
+  readonly image?: ReactNode;
   /** Label of the red filled button; no such button without it. */
   readonly positiveText?: string;
   /** Label of the red outlined button, always shown. */
@@ -83,7 +85,11 @@ function GenericBottomDialogView({ configuration = cancelable, data, customBody 
 function DefaultBody({ data, sheet }: { data: GenericBottomDialogData; sheet: SheetHandle }) {
   return (
     <View style={styles.body}>
-      {data.imageAsset !== undefined ? (
+      {data.image !== undefined ? (
+        <View style={styles.picture} testID="generic_dialog.image">
+          {data.image}
+        </View>
+      ) : data.imageAsset !== undefined ? (
         <Image
           source={data.imageAsset}
           style={styles.picture}

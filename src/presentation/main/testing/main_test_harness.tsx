@@ -92,6 +92,9 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
     UnreadNotificationBloc,
     () => new UnreadNotificationBloc(new NotificationRepository(database)),
   );
+  // The locator's main page holder is the one the root provides.
+  const mainPageBloc = new MainPageBloc(api, users);
+  getIt.registerSingleton(MainPageBloc, mainPageBloc);
   let connection: OpenConnectionBloc | undefined;
   const phone = new SimulatedWifiDevice();
   return {
@@ -100,7 +103,7 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
     users,
     database,
     notifications,
-    mainPageBloc: new MainPageBloc(api, users),
+    mainPageBloc,
     connection: () =>
       (connection ??= new OpenConnectionBloc(
         api,

@@ -47,13 +47,17 @@ let backend: RunningBackend;
 let world: MainTestWorld;
 
 let linkAjaHost: jest.ReplaceProperty<string>;
+let apiBase: jest.ReplaceProperty<string>;
 
 beforeAll(async () => {
   backend = await startBackend();
   linkAjaHost = jest.replaceProperty(AppConfig, 'linkAjaWebUrl', `${backend.url}/pay/linkaja`);
+  // The linking pages come back to the backend the app talks to.
+  apiBase = jest.replaceProperty(AppConfig, 'apiBaseUrl', `${backend.url}/api`);
 });
 afterAll(async () => {
   linkAjaHost.restore();
+  apiBase.restore();
   await backend.close();
 });
 

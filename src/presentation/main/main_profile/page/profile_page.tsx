@@ -26,7 +26,7 @@ import type { MainPageState } from '../../bloc/main_page_state';
 import { ProfilePageBloc } from '../bloc/profile_page_bloc';
 import { ProfilePageEvent } from '../bloc/profile_page_event';
 import { CurrencyUtils } from '@/utils/currency_utils';
-import { PaymentLinkUtils } from '../utils/payment_link_utils';
+import { PaymentUtils } from '@/utils/payment_utils';
 import { ProfileHeaderItem } from '../widget/profile_header_item';
 import { PowerIcon, ProfileBarBackground } from '../widget/profile_icons';
 import { ProfileItem } from '../widget/profile_item';
@@ -215,10 +215,10 @@ export function ProfilePageView({ isLoginUsingSSO }: { isLoginUsingSSO: boolean 
     const linkAja = next.linkAjaLinkResponse;
     const shopee = next.shopeeLinkResponse;
     if (accepted(linkAja)) {
-      PaymentLinkUtils.openWebViewLinkAja(text, linkAja.payload.data?.pgpToken ?? '', mainPageBloc);
+      PaymentUtils.openWebViewLinkAja(linkAja.payload.data?.pgpToken ?? '');
       void mainPageBloc.add(MainPageEvent.resetBindResult());
     } else if (accepted(shopee)) {
-      PaymentLinkUtils.openWebViewShopee(text, shopee.payload.data?.redirectUrlWeb ?? '', mainPageBloc);
+      PaymentUtils.openWebViewShopee(shopee.payload.data?.redirectUrlWeb ?? '');
       void mainPageBloc.add(MainPageEvent.resetBindResult());
     }
   });
