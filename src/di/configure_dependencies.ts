@@ -26,7 +26,10 @@ import {
   ConnectionSettingsBloc,
   createConnectionSettingsBloc,
 } from '@/presentation/connection_settings/bloc/connection_settings_bloc';
-// import #16 OvoPaymentConfirmationBloc
+import {
+  OvoPaymentConfirmationBloc,
+  createOvoPaymentConfirmationBloc,
+} from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { HomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
 import { SessionManager } from '@/presentation/main/session_manager';
 import {
@@ -53,9 +56,18 @@ import { UnreadNotificationBloc } from '@/presentation/main/main_home/bloc/unrea
 import { RegisterBloc } from '@/presentation/register/bloc/register_bloc';
 import { QRConnectBloc } from '@/presentation/qr_connect/bloc/qr_connect_bloc';
 import { GamificationPageBloc } from '@/presentation/gamification/bloc/gamification_page_bloc';
-// import #34 ShopeePaymentConfirmationBloc
-// import #35 FinnetPaymentConfirmationBloc
-// import #36 LinkAjaPaymentConfirmationBloc
+import {
+  ShopeePaymentConfirmationBloc,
+  createShopeePaymentConfirmationBloc,
+} from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import {
+  FinnetPaymentConfirmationBloc,
+  createFinnetPaymentConfirmationBloc,
+} from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
+import {
+  LinkAjaPaymentConfirmationBloc,
+  createLinkAjaPaymentConfirmationBloc,
+} from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { LeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
 import { ValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
 // import #39 RedeemPointBloc
@@ -99,7 +111,7 @@ export function configureDependencies(): ServiceLocator {
     () => new HelpPageBloc(getIt.get(ApiRepository), getIt.get(UserRepository)),
   );
   getIt.registerFactory(ConnectionSettingsBloc, () => createConnectionSettingsBloc(getIt));
-  // #16 OvoPaymentConfirmationBloc
+  getIt.registerFactory(OvoPaymentConfirmationBloc, () => createOvoPaymentConfirmationBloc(getIt));
   getIt.registerFactory(HomePageBloc, () => buildHomePageBloc(getIt));
   getIt.registerFactory(SessionManager, () => buildSessionManager(getIt));
   getIt.registerFactory(LocaleBloc, () => new LocaleBloc(getIt.get(UserRepository)));
@@ -125,9 +137,9 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(RegisterBloc, () => buildRegisterBloc(getIt));
   getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(getIt.get(ApiRepository)));
-  // #34 ShopeePaymentConfirmationBloc
-  // #35 FinnetPaymentConfirmationBloc
-  // #36 LinkAjaPaymentConfirmationBloc
+  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => createShopeePaymentConfirmationBloc(getIt));
+  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => createFinnetPaymentConfirmationBloc(getIt));
+  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => createLinkAjaPaymentConfirmationBloc(getIt));
   getIt.registerFactory(LeaderboardBloc, () => new LeaderboardBloc(getIt.get(ApiRepository)));
   getIt.registerFactory(ValidateOtpBloc, () => new ValidateOtpBloc(getIt.get(ApiRepository)));
   // #39 RedeemPointBloc
