@@ -7,6 +7,17 @@ import type { Transaction } from './model';
 
 export type PageAnswer = { status: number; html: string } | { redirect: string } | { png: Uint8Array };
 
+/**
+ * Tells the app's web view in the browser which address this page shows once it has loaded:
+ * the web view's frame runs in an origin of its own and cannot look inside (the phone's web
+ * view sees every address itself and ignores this).
+ */
+const REPORT_ADDRESS = `<script>
+  addEventListener('load', function () {
+    if (parent !== window) parent.postMessage({ type: 'tavoro-web-view:finished', url: location.href }, '*');
+  });
+</script>`;
+
 function page(title: string, accent: string, body: string): string {
   return `<!doctype html>
 <html lang="id">
@@ -14,6 +25,7 @@ function page(title: string, accent: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+${REPORT_ADDRESS}
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f5f6f8; color: #141313; }
   header { background: ${accent}; color: #fff; padding: 16px; font-size: 18px; font-weight: 600; }

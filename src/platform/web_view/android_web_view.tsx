@@ -8,7 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebAddress } from './web_address';
-import type { WebViewProps } from './web_view_port';
+import { isShowableRequest, type WebViewProps } from './web_view_port';
 
 /**
  * The web view on Android over react-native-webview.
@@ -17,7 +17,9 @@ import type { WebViewProps } from './web_view_port';
  * - Every navigation to an address that is not http(s) is stopped (nothing is handed to other apps).
  * - A POST goes out through Android's postUrl: the body is sent as given and the content type is
  *   always "application/x-www-form-urlencoded"; Android does not send other headers with a POST.
- * - Page-finished is the library's load end, which also fires for a page that failed to load.
+ * - An HTML text is shown with its base address (or none); it runs with the same limits.
+ * - Page-finished is the library's load end, which also fires for a page that failed to load;
+ *   only http(s) addresses are reported.
  */
 export function AndroidWebView({ request, onPageFinished, onController, testID }: WebViewProps) {
   const ref = useRef<WebView>(null);
@@ -29,19 +31,21 @@ export function AndroidWebView({ request, onPageFinished, onController, testID }
 
   const onShouldStart = useCallback((event: ShouldStartLoadRequest) => isWebAddress(event.url), []);
   const onLoadEnd = useCallback(
-    (event: WebViewNavigationEvent | WebViewErrorEvent) => onPageFinished(event.nativeEvent.url),
+    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+      if (isWebAddress(event.nativeEvent.url)) onPageFinished(event.nativeEvent.url);
+    },
     [onPageFinished],
   );
 
-  const source = useMemo(
-    () =>
-      request.method === 'POST'
-        ? { uri: request.url, method: 'POST', body: request.body ?? '', headers: request.headers }
-        : { uri: request.url, headers: request.headers },
-    [request],
-  );
+  const source = useMemo(() => {
+    if (request.html !== undefined)
+      return request.url ? { html: request.html, baseUrl: request.url } : { html: request.html };
+    return request.method === 'POST'
+      ? { uri: request.url, method: 'POST', body: request.body ?? '', headers: request.headers }
+      : { uri: request.url, headers: request.headers };
+  }, [request]);
 
-  if (!isWebAddress(request.url)) return null;
+  if (!isShowableRequest(request)) return null;
 
   return (
     <WebView
@@ -55,6 +59,8 @@ export function AndroidWebView({ request, onPageFinished, onController, testID }
       onLoadEnd={onLoadEnd}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWebAddress } from './web_address';
-import type { WebViewProps, WebViewRequest } from './web_view_port';
+import { isShowableRequest, type WebViewProps, type WebViewRequest } from './web_view_port';
 
 interface LiveView {
   request: WebViewRequest;
@@ -49,7 +48,7 @@ export const webViewRecorder = new WebViewRecorder();
 export function SimulatedWebView({ request, onPageFinished, onController, testID }: WebViewProps) {
   const finishedRef = useRef(onPageFinished);
   finishedRef.current = onPageFinished;
-  const allowed = isWebAddress(request.url);
+  const allowed = isShowableRequest(request);
 
   useEffect(() => {
     if (!allowed) return;
@@ -64,7 +63,7 @@ export function SimulatedWebView({ request, onPageFinished, onController, testID
 
   return (
     <View style={styles.fill} testID={testID}>
-      {allowed ? <Text style={styles.address}>{request.url}</Text> : null}
+      {allowed && request.html === undefined ? <Text style={styles.address}>{request.url}</Text> : null}
     </View>
   );
 }

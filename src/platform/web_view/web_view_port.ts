@@ -1,12 +1,23 @@
 import type { ComponentType } from 'react';
 
+import { isWebAddress } from './web_address';
+
 /** What the web view loads first. */
 export interface WebViewRequest {
+  /** The address to load; for an HTML text, its base address ("" for none). */
   readonly url: string;
   readonly method: 'GET' | 'POST';
   /** For a POST: the url-encoded form body, sent as given. */
   readonly body?: string;
   readonly headers?: Readonly<Record<string, string>>;
+  /** When set, this HTML text is shown instead of loading `url`, with the same limits as a page. */
+  readonly html?: string;
+}
+
+/** Whether the web view may show `request`: an http(s) address, or an HTML text whose base is one or none. */
+export function isShowableRequest(request: WebViewRequest): boolean {
+  if (request.html !== undefined) return request.url === '' || isWebAddress(request.url);
+  return isWebAddress(request.url);
 }
 
 export interface WebViewController {
@@ -24,6 +35,6 @@ export interface WebViewProps {
 
 /**
  * The embedded web view. Pages may run scripts, but nothing on the page can call into the
- * app, and only http(s) addresses are loaded.
+ * app or read its storage, and only http(s) addresses are loaded.
  */
 export type WebViewComponent = ComponentType<WebViewProps>;

@@ -47,6 +47,16 @@ describe('WebViewPage', () => {
     expect(screen.getByTestId('web_view_page.title').props.children).toBe('LinkAja');
   });
 
+  it.each([
+    ['https://pay.example/ovo/', true],
+    ['', true],
+    ['javascript:alert(1)', false],
+  ])('an HTML text based at %j is shown: %s', async (base, shown) => {
+    const html = '<html><body><form action="https://pay.example/ovo/confirm"></form></body></html>';
+    await openPage(WebViewPage.route(base, 'OVO', { html }));
+    expect(webViewRecorder.requests).toEqual(shown ? [{ url: base, method: 'GET', html }] : []);
+  });
+
   it('logs finished pages without query or fragment and hands the full address on', async () => {
     const finished: string[] = [];
     await openPage(

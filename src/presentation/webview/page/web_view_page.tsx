@@ -21,6 +21,8 @@ export interface WebViewPageParams {
   readonly title?: string;
   /** When set, the page is opened by a form POST with this url-encoded body. */
   readonly payload?: string;
+  /** When set, this HTML text is shown in place of loading `url`, which is its base ("" for none). */
+  readonly html?: string;
   /** Called with the full address of every page that finishes loading. */
   readonly onPageFinished?: (url: string) => void;
 }
@@ -28,6 +30,12 @@ export interface WebViewPageParams {
 export interface WebViewPageOptions {
   readonly onPageFinished?: (url: string) => void;
   readonly payload?: string;
+  /**
+   * An HTML text (such as a payment page given in an answer) to show in place of loading the
+   * address, which becomes its base ("" for none). It runs like any page: it cannot reach the
+   * app's storage or the phone.
+   */
+  readonly html?: string;
 }
 
 /** Writes a finished load to the log without the query, where codes and tokens travel. */
@@ -38,22 +46,21 @@ function logPageFinished(url: string): void {
 
 export function WebViewView({ params, onClose }: { params: WebViewPageParams; onClose: () => void }) {
   const text = useText();
-  const { url, title, payload, onPageFinished } = params;
+  const { url, title, payload, html, onPageFinished } = params;
   const controller = useRef<WebViewController | null>(null);
   const WebView = useMemo(() => platformWebView(), []);
 
-  const request = useMemo<WebViewRequest>(
-    () =>
-      payload === undefined
-        ? { url, method: 'GET' }
-        : {
-            url,
-            method: 'POST',
-            body: payload,
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          },
-    [url, payload],
-  );
+  const request = useMemo<WebViewRequest>(() => {
+    if (html !== undefined) return { url, method: 'GET', html };
+    return payload === undefined
+      ? { url, method: 'GET' }
+      : {
+          url,
+          method: 'POST',
+          body: payload,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        };
+  }, [url, payload, html]);
 
   const finishedRef = useRef(onPageFinished);
   finishedRef.current = onPageFinished;
@@ -107,6 +114,7 @@ interface WebViewRouteParams {
   readonly url: string;
   readonly title?: string;
   readonly payload?: string;
+  readonly html?: string;
   readonly callbackId?: number;
 }
 
@@ -114,16 +122,17 @@ const pageFinishedCallbacks = new Map<number, (url: string) => void>();
 let nextCallbackId = 1;
 
 function WebViewPageScreen({ params }: PageProps<WebViewRouteParams>) {
-  const { url, title, payload, callbackId } = params;
+  const { url, title, payload, html, callbackId } = params;
   const viewParams = useMemo<WebViewPageParams>(
     () => ({
       url,
       title,
       payload,
+      html,
       onPageFinished:
         callbackId === undefined ? undefined : (u) => pageFinishedCallbacks.get(callbackId)?.(u),
     }),
-    [url, title, payload, callbackId],
+    [url, title, payload, html, callbackId],
   );
   useEffect(
     () => () => {
@@ -145,14 +154,14 @@ export const WebViewPage = {
   name: definition.name,
   component: definition.component,
 
-  /** The page for `url`; push it on the current page. */
+  /** The page for `url` (or for `options.html`, based at `url`); push it on the current page. */
   route(url: string, title?: string, options: WebViewPageOptions = {}) {
     let callbackId: number | undefined;
     if (options.onPageFinished) {
       callbackId = nextCallbackId++;
       pageFinishedCallbacks.set(callbackId, options.onPageFinished);
     }
-    return definition.route({ url, title, payload: options.payload, callbackId });
+    return definition.route({ url, title, payload: options.payload, html: options.html, callbackId });
   },
 
   /** Shows the hotspot portal's logout page in a bottom sheet; settles when the sheet is closed. */
