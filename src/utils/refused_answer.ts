@@ -44,7 +44,8 @@ export function failureMessage(error: Error<unknown>, fallback: string): string 
 
 /**
  * As `refusedAsError`; an accepted answer that lacks what the next step needs (`isComplete`
- * says no to its data) is a failure as well, keeping its envelope for the message.
+ * says no to its data) is a failure as well. Its envelope is dropped: the message of an
+ * accepted answer ("OK") says nothing about the failure.
  */
 export function refusedOrIncompleteAsError<T>(
   result: Result<BaseResponse<T>>,
@@ -52,10 +53,7 @@ export function refusedOrIncompleteAsError<T>(
 ): Result<BaseResponse<T>> {
   const checked = refusedAsError(result);
   if (checked.kind === 'success' && !isComplete(checked.payload.data ?? null)) {
-    return new Error(
-      new RefusedAnswerException('The answer lacks what the payment needs'),
-      checked.payload as BaseResponse<unknown>,
-    );
+    return new Error(new RefusedAnswerException('The answer lacks what the payment needs'));
   }
   return checked;
 }

@@ -40,7 +40,8 @@ export class ShopeePaymentConfirmationBloc extends Bloc<ShopeePaymentConfirmatio
     const isUsingCoin = !this.state.isUsingCoin;
     const amount = this.state.voucher?.amount ?? 0;
     const coins = userInfo?.coinBalance ?? 0;
-    emit({ isUsingCoin, totalPayment: isUsingCoin ? amount - coins : amount });
+    // Coins pay at most the whole price: the total never goes below nothing.
+    emit({ isUsingCoin, totalPayment: isUsingCoin ? Math.max(0, amount - coins) : amount });
   }
 
   private async _onCheckoutVoucher(event: Event<'checkout'>, emit: Emit<State>): Promise<void> {
