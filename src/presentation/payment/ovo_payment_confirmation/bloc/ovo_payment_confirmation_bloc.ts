@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
+import { HttpClientException } from '@/data/datasource/network/http_types';
 import { ApiRepository } from '@/data/repository/api_repository';
 import { backendMessage } from '@/utils/refused_answer';
 
@@ -63,9 +64,14 @@ export class OvoPaymentConfirmationBloc extends Bloc<
         );
         return;
       }
-      case 'error':
-        emit.replace(OvoPaymentConfirmationState.failed(backendMessage(result) ?? null));
+      case 'error': {
+        // This call reads its answer as text, so an error envelope arrives unread.
+        const body =
+          result.exception instanceof HttpClientException ? result.exception.response?.data : undefined;
+        const refusal = typeof body === 'string' ? ovoRefusal(body) : null;
+        emit.replace(OvoPaymentConfirmationState.failed(backendMessage(result) ?? refusal?.message ?? null));
         return;
+      }
       case 'loading':
         return;
     }
