@@ -6,17 +6,22 @@ import { startStaticServer } from './static_server';
 
 async function run(): Promise<void> {
   if (process.env.TAVORO_SKIP_BUILD !== '1' || !existsSync(`${WEB_BUILD_DIR}/index.html`)) exportWeb();
-  const backend = await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
+  // TAVORO_BACKEND_URL serves the web build against another backend; without it the local one starts.
+  const backendUrl = process.env.TAVORO_BACKEND_URL?.trim();
+  const backend = backendUrl
+    ? undefined
+    : await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
   const web = await startStaticServer({
     root: WEB_BUILD_DIR,
-    backendUrl: backend.url,
+    backendUrl: backendUrl || backend!.url,
     port: Number(process.env.PORT ?? 8080),
   });
-  console.log(`\nTavoro is running: open ${web.url} in a browser (local backend on ${backend.url}).`);
+  const served = backend ? `local backend on ${backend.url}` : `backend ${backendUrl}`;
+  console.log(`\nTavoro is running: open ${web.url} in a browser (${served}).`);
   console.log('Press Ctrl+C to stop.');
   const stop = async () => {
     await web.close();
-    await backend.close();
+    await backend?.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -2,6 +2,7 @@
 // so the app and the backend share one origin. The page headers allow the in-browser SQLite.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -41,10 +42,10 @@ export function startStaticServer(opts: {
     res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
     if (BACKEND_PREFIXES.some((p) => url.pathname.startsWith(p))) {
-      const upstream = http.request(
+      const upstream = (backend.protocol === 'https:' ? https : http).request(
         {
           host: backend.hostname,
-          port: backend.port,
+          port: backend.port || undefined,
           method: req.method,
           path: req.url,
           headers: { ...req.headers, host: backend.host, 'x-forwarded-host': req.headers.host ?? '' },

@@ -48,6 +48,8 @@ import { paymentEn } from './en/payment';
 import { paymentId } from './id/payment';
 import { paymentResultEn } from './en/payment_result';
 import { paymentResultId } from './id/payment_result';
+import { paymentMethodListEn } from './en/payment_method_list';
+import { paymentMethodListId } from './id/payment_method_list';
 import { L10n, type AppLocale } from './l10n';
 
 /*
@@ -88,6 +90,7 @@ export const AppLocalizationsEn = {
   qrConnect: qrConnectEn,
   payment: paymentEn,
   paymentResult: paymentResultEn,
+  paymentMethodList: paymentMethodListEn,
 };
 
 export type AppLocalizations = typeof AppLocalizationsEn;
@@ -119,6 +122,7 @@ export const AppLocalizationsId: AppLocalizations = {
   qrConnect: qrConnectId,
   payment: paymentId,
   paymentResult: paymentResultId,
+  paymentMethodList: paymentMethodListId,
 };
 
 /** The table for a language code; a code the app has no texts for is a programming error. */

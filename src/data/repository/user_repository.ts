@@ -4,6 +4,7 @@ import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import type { SocialSignInPort, UserCredential } from '@/platform/social_sign_in/social_sign_in_port';
+import { DeviceUtils } from '@/utils/device_utils';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 
 /** The language the app starts in when the user never chose one. */
@@ -27,6 +28,11 @@ export class UserRepository {
 
   getCurrentUser(): Promise<ProfileResponse | null> {
     return this._prefDataSource.getCurrentUser();
+  }
+
+  /** This installation's id: the stored one, or a new one that is stored first. */
+  getIdentifierId(): Promise<string> {
+    return DeviceUtils.getIdentifierId(this._prefDataSource);
   }
 
   /** True when a token is stored and it is not empty. */

@@ -9,8 +9,6 @@ export const storeEn = {
   nuvrelTab: 'Nuvrel\nVoucher',
   seamlessTab: 'Seamless\nVoucher',
   fetchFailed: 'Error while get data. please try again later',
-  /** Title of the page that lists the ways to pay for a voucher. */
-  paymentMethodListTitle: 'Voucher Payment',
 };
 
 export type StoreTexts = typeof storeEn;

@@ -10,5 +10,4 @@ export const storeId: StoreTexts = {
   nuvrelTab: 'Nuvrel\nVoucher',
   seamlessTab: 'Seamless\nVoucher',
   fetchFailed: 'Error ketika mengambil data, silahkan coba lagi',
-  paymentMethodListTitle: 'Voucher Payment',
 };

@@ -22,6 +22,7 @@ import { ConnectionSwitch } from '@/ui/widget/connection_switch';
 import { DecisionBottomDialog } from '@/ui/widget/decision_bottom_dialog';
 import { DialogUtils } from '@/ui/widget/dialog_utils';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
+import { PaymentUtils } from '@/utils/payment_utils';
 import { GlassMorphismContainer } from '@/ui/widget/glass_morphism_container';
 import { IconWithNotificationDot } from '@/ui/widget/icon_with_notification_dot';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
@@ -288,6 +289,21 @@ export function SharedViewsShowcase() {
                 { isCancelable: false },
               )
             }
+          />
+          <AppButton
+            label="Payment success sheet"
+            buttonStyle={AppButtonStyle.redBorderedFillWhite}
+            onPress={() => PaymentUtils.showDialogPaymentSuccess('ShopeePay')}
+          />
+          <AppButton
+            label="Payment failed sheet"
+            buttonStyle={AppButtonStyle.redBorderedFillWhite}
+            onPress={() => PaymentUtils.showDialogPaymentFailed('OVO')}
+          />
+          <AppButton
+            label="Payment pending sheet"
+            buttonStyle={AppButtonStyle.redBorderedFillWhite}
+            onPress={() => PaymentUtils.showDialogPaymentPending('BNI')}
           />
           <AppButton
             label="Decision sheet"

@@ -1,8 +1,9 @@
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { SavedVoucher } from '@/data/model/voucher/saved_voucher';
+import type { DeviceIdStore } from '@/utils/device_utils';
 
 /** What the app keeps across restarts (apart from received push notifications). */
-export interface PrefDataSource {
+export interface PrefDataSource extends DeviceIdStore {
   getToken(): Promise<string | null>;
   setToken(token: string): Promise<void>;
   getCurrentUser(): Promise<ProfileResponse | null>;

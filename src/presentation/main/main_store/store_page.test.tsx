@@ -139,7 +139,9 @@ describe('the store tab over the seeded catalogue', () => {
     await idle();
 
     expect(AppNavigator.currentPage()).toBe('PaymentMethodListPage');
-    expect(screen.getByTestId('payment_method_list.voucher_label').props.children).toBe('Seamless 30 Hari');
+    expect(screen.getByTestId('voucher_info_card.period').props.children).toBe(
+      'Time Period : \nSeamless 30 Hari',
+    );
     const route = push.mock.calls.at(-1)?.[0] as PageRoute<VoucherItemResponse>;
     const catalogue = await world.api.getVoucherData();
     const expected = catalogue.payload?.data?.seamlessVoucher?.[1];

@@ -64,6 +64,12 @@ export class MemoryPrefs implements PrefDataSource {
   async setLastFetchSplashAnim(address: string): Promise<void> {
     this._values.set('splash', address);
   }
+  async getDeviceId(): Promise<string | null> {
+    return this._get('device_id');
+  }
+  async setDeviceId(id: string): Promise<void> {
+    this._values.set('device_id', id);
+  }
   async clearUserSession(): Promise<void> {
     this._values.clear();
     this.tokens = [null];

@@ -1,53 +1,233 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { definePage, type PageProps } from '@/core/navigation/page_registry';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { definePage, type PageProps, type PageRoute } from '@/core/navigation/page_registry';
+import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
+import type { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
+import { UserRepository } from '@/data/repository/user_repository';
+import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
+import { clock } from '@/platform/clock/clock';
+import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { SessionManager } from '@/presentation/main/session_manager';
+import { FinnetPaymentConfirmationPage } from '@/presentation/payment/finnet_payment_confirmation/page/finnet_payment_confirmation_page';
+import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/linkaja_payment_confirmation/page/linkaja_payment_confirmation_page';
+import { OvoPaymentConfirmationPage } from '@/presentation/payment/ovo_payment_confirmation/page/ovo_payment_confirmation_page';
+import { ShopeePaymentConfirmationPage } from '@/presentation/payment/shopee_payment_confirmation/page/shopee_payment_confirmation_page';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
+import { closeAllBottomSheets, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
+import { SMSUtils } from '@/utils/sms_utils';
 
-/** Interim page until paying lands: the voucher chosen in the store and a short note. */
-function PaymentMethodListPageView({ params: voucher }: PageProps<VoucherItemResponse>) {
+import { paymentChoiceOf, type PaymentChoice } from '../payment_choice';
+import { PaymentMethodListWidget } from '../widget/payment_method_list_widget';
+import { VoucherInfoCard } from '../widget/voucher_info_card';
+
+/** The main page's profile tab, where e-wallets are linked. */
+const PROFILE_TAB = 4;
+/** How long the failure snack bar stays. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** The need-connect sheets' "Connect to …": back to the main page, on its profile tab. */
+function goLinkWallet(): void {
+  closeAllBottomSheets();
+  AppNavigator.popToFirst();
+  void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(PROFILE_TAB));
+}
+
+/** The reference of an SMS purchase: the stored user's id, else this installation's id. */
+async function smsReference(users: UserRepository): Promise<string> {
+  const user = await users.getCurrentUser();
+  const id = user?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return users.getIdentifierId();
+}
+
+function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
   const text = useText();
+  const shown = useRef(true);
+  // One confirmed step at a time: a second "Confirm" while a page is being opened, or while an
+  // SMS is being prepared, does nothing.
+  const busy = useRef(false);
+  const [snackBar, setSnackBar] = useState(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (snackBar === 0) return;
+    const timer = clock().setTimeout(() => setSnackBar(0), SNACK_BAR_DURATION_MS);
+    return () => clock().clear(timer);
+  }, [snackBar]);
+  const showSnackBar = useCallback(() => {
+    if (shown.current) setSnackBar((n) => n + 1);
+  }, []);
+
+  /** Runs `step` for a "Confirm" unless another one is still running. */
+  const once = useCallback(async (step: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const push = useCallback(
+    (sheet: SheetHandle, route: PageRoute) =>
+      once(async () => {
+        sheet.close();
+        await AppNavigator.push(route);
+      }),
+    [once],
+  );
+
+  const onSmsPaymentClicked = useCallback(
+    (sheet: SheetHandle, amount: string | null) =>
+      once(async () => {
+        sheet.close();
+        if (amount === null) return showSnackBar();
+        try {
+          const reference = await smsReference(getIt.get(UserRepository));
+          if (!shown.current) return;
+          const outcome = await new SMSUtils().launchBuyPackageSMS(reference, amount);
+          if (outcome === 'failed') showSnackBar();
+        } catch {
+          showSnackBar();
+        }
+      }),
+    [once, showSnackBar],
+  );
+
+  const dispatch = useCallback(
+    (
+      sheet: SheetHandle,
+      choice: PaymentChoice,
+      item: VoucherPaymentMethodResponse,
+      user: ProfileResponse | null,
+    ) => {
+      switch (choice.kind) {
+        case 'sms':
+          return void onSmsPaymentClicked(sheet, choice.amount);
+        case 'finnet':
+          return void push(
+            sheet,
+            FinnetPaymentConfirmationPage.route(choice.amount, choice.method, {
+              voucherType: choice.voucherType,
+              paymentIcon: choice.paymentIcon,
+            }),
+          );
+        case 'ovo':
+          return void push(sheet, OvoPaymentConfirmationPage.route(choice.amount, choice.buyType));
+        case 'shopeepay':
+          if (user === null || user.linkShopee !== false)
+            return void push(sheet, ShopeePaymentConfirmationPage.route(voucher, item));
+          return void DialogUtils.showDialogNeedConnectShopee(goLinkWallet, (s) => s.close());
+        case 'linkaja':
+          if (user === null || user.enableDirectDebitLinkaja !== false)
+            return void push(sheet, LinkAjaPaymentConfirmationPage.route(voucher, item));
+          return void DialogUtils.showDialogNeedConnectLinkAja(goLinkWallet, (s) => s.close());
+      }
+    },
+    [onSmsPaymentClicked, push, voucher],
+  );
+
+  const showDialogConfirmPayment = useCallback(
+    (choice: PaymentChoice, item: VoucherPaymentMethodResponse, user: ProfileResponse | null) => {
+      GenericBottomDialog.show((t) => ({
+        title: t.paymentMethodList.confirmTitle,
+        description: t.paymentMethodList.confirmDescription(
+          voucher.label ?? '',
+          voucher.type ?? '',
+          voucher.subLabel ?? '',
+          item.label ?? '',
+        ),
+        positiveText: t.paymentMethodList.confirm,
+        negativeText: t.common.back,
+        titleAlign: 'center',
+        descriptionAlign: 'center',
+        onPositive: (sheet) => dispatch(sheet, choice, item, user),
+        onNegative: (sheet) => sheet.close(),
+      }));
+    },
+    [dispatch, voucher],
+  );
+
+  const _onItemClicked = useCallback(
+    (item: VoucherPaymentMethodResponse) => {
+      const choice = paymentChoiceOf(voucher, item);
+      if (choice === null || !shown.current) return;
+      if (choice.kind === 'sms') return showDialogConfirmPayment(choice, item, null);
+      getIt
+        .get(SessionManager)
+        .checkLogin(
+          () => {
+            if (shown.current) DialogUtils.showDialogNeedLogin();
+          },
+          (user) => {
+            if (shown.current) showDialogConfirmPayment(choice, item, user);
+          },
+        )
+        .catch(() => undefined);
+    },
+    [showDialogConfirmPayment, voucher],
+  );
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payment_method_list_page">
-      <PageAppBar title={text.store.paymentMethodListTitle} testID="payment_method_list" />
-      <View style={styles.body}>
-        <View style={styles.card}>
-          <Text style={AppTextStyles.bodyMedium} testID="payment_method_list.voucher_label">
-            {voucher.label ?? ''}
-          </Text>
-          <Text style={[AppTextStyles.bodyMedium, styles.price]} testID="payment_method_list.voucher_price">
-            {voucher.subLabel ?? ''}
-          </Text>
-          <Text style={[AppTextStyles.bodyLarge, styles.note]}>{text.placeholderPages.comingSoon}</Text>
+      <PageAppBar title={text.paymentMethodList.title} testID="payment_method_list" />
+      <View style={styles.thinDivider} />
+      <VoucherInfoCard voucher={voucher} />
+      <View style={styles.gap16} />
+      <View style={styles.thickDivider} />
+      <Text style={[AppTextStyles.titleLarge, styles.header]}>{text.paymentMethodList.header}</Text>
+      <View style={styles.thinDivider} />
+      <PaymentMethodListWidget methods={voucher.paymentMethod ?? []} onItemClicked={_onItemClicked} />
+      {snackBar !== 0 ? (
+        <View style={styles.snackLayer} pointerEvents="none">
+          <View
+            style={styles.snackBar}
+            testID="payment_method_list.snack_bar"
+            accessibilityLiveRegion="polite"
+          >
+            <Text style={[AppTextStyles.titleMedium, styles.snackText]}>
+              {text.paymentMethodList.smsFailed}
+            </Text>
+          </View>
         </View>
-      </View>
+      ) : null}
     </SafeAreaView>
   );
 }
 
-/** The ways to pay for one voucher; opened with the voucher from the catalogue. */
+function PaymentMethodListPageView({ params: voucher }: PageProps<VoucherItemResponse>) {
+  return <PaymentMethodListView voucher={voucher} />;
+}
+
+/** The ways to pay for one voucher; opened with the voucher from the catalogue or the history. */
 export const PaymentMethodListPage = definePage<VoucherItemResponse>(
   'PaymentMethodListPage',
   PaymentMethodListPageView,
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surfaceMuted },
-  body: { flex: 1, padding: 16, justifyContent: 'center' },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    paddingVertical: 32,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: AppColors.divider,
-  },
-  price: { color: AppColors.brandRed },
-  note: { color: AppColors.neutral5, textAlign: 'center', marginTop: 8 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyBorder },
+  gap16: { height: 16 },
+  thickDivider: { height: 12, backgroundColor: AppColors.divider },
+  header: { color: AppColors.ink, paddingHorizontal: 16, paddingVertical: 12 },
+  snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12 },
+  snackBar: { backgroundColor: AppColors.ink, borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16 },
+  snackText: { color: AppColors.white },
 });
