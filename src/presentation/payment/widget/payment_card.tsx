@@ -33,7 +33,9 @@ export function PaymentInfoRow({
           {value}
         </Text>
       ) : (
-        <View testID={testID}>{value}</View>
+        <View style={styles.picture} testID={testID}>
+          {value}
+        </View>
       )}
     </View>
   );
@@ -85,6 +87,7 @@ const styles = StyleSheet.create({
   },
   label: { ...AppTextStyles.titleMedium, color: AppColors.neutral5 },
   value: { ...AppTextStyles.bodyMedium, color: AppColors.ink, flexShrink: 1, textAlign: 'right' },
+  picture: { flex: 1, maxWidth: '60%' },
   heading: { ...AppTextStyles.displayMedium, color: AppColors.ink, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: 8 },
 });

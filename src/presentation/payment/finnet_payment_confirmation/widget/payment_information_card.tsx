@@ -82,9 +82,12 @@ export function PaymentInformationCard({ record, method, paymentIcon }: PaymentI
   return (
     <View style={styles.card} testID="finnet_payment.card">
       {paymentIcon ? (
-        <View style={styles.icon}>
-          <LazyImageNetwork url={paymentIcon} contentFit="contain" testID="finnet_payment.icon" />
-        </View>
+        <LazyImageNetwork
+          url={paymentIcon}
+          style={styles.icon}
+          contentFit="contain"
+          testID="finnet_payment.icon"
+        />
       ) : null}
       {method === PaymentMethod.qris ? (
         <QrCode record={record} />

@@ -57,9 +57,12 @@ function LinkAjaPaymentConfirmationBody({ method }: { method: VoucherPaymentMeth
   else {
     view = (
       <ScrollView contentContainerStyle={styles.content} testID="linkaja_payment.content">
-        <View style={styles.icon}>
-          <LazyImageNetwork url={method.icon ?? ''} contentFit="contain" testID="linkaja_payment.icon" />
-        </View>
+        <LazyImageNetwork
+          url={method.icon ?? ''}
+          style={styles.icon}
+          contentFit="contain"
+          testID="linkaja_payment.icon"
+        />
         <LinkAjaUserInfoCard balance={balance.payload.data} />
         <LinkAjaPaymentInfoCard voucher={state.voucher} />
         <View style={styles.button}>

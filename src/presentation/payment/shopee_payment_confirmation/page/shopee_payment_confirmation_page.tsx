@@ -61,9 +61,12 @@ function ShopeePaymentConfirmationBody({ method }: { method: VoucherPaymentMetho
     const userInfo = profile.payload.data?.userInfo ?? null;
     view = (
       <ScrollView contentContainerStyle={styles.content} testID="shopee_payment.content">
-        <View style={styles.icon}>
-          <LazyImageNetwork url={method.icon ?? ''} contentFit="contain" testID="shopee_payment.icon" />
-        </View>
+        <LazyImageNetwork
+          url={method.icon ?? ''}
+          style={styles.icon}
+          contentFit="contain"
+          testID="shopee_payment.icon"
+        />
         <ShopeeUserInfoCard userInfo={userInfo} />
         <ShopeePaymentInfoCard
           voucher={state.voucher}
