@@ -128,3 +128,29 @@ test('a signed-in user pays with OVO in the page the backend answers with, and b
     await j.close();
   }
 });
+
+test('a signed-in user pays with ShopeePay, partly with coins, on the wallet’s payment page', async () => {
+  const j = await startJourney();
+  try {
+    await signInAsBudi(j);
+    await chooseMethod(j, 'ShopeePay');
+    await j.page.getByTestId('shopee_payment_confirmation_page').waitFor({ timeout: 15_000 });
+    await j.page.getByTestId('shopee_payment.coin_switch').click({ timeout: 15_000 });
+    await j.page.getByText('Rp. 3.500').waitFor();
+    await j.screenshot('shopee_payment_page');
+    await j.page.getByTestId('shopee_payment.buy').click();
+
+    await j.page.getByTestId('web_view_page').waitFor({ timeout: 15_000 });
+    const frame = j.page.frameLocator('iframe[title="web view"]');
+    await frame.getByText('Bayar Sekarang', { exact: true }).click({ timeout: 15_000 });
+    await j.page
+      .getByText('Pembelian voucher via ShopeePay Berhasil. Silahkan cek voucher Anda di Inbox')
+      .waitFor({ timeout: 15_000 });
+    assert.deepEqual(
+      bodies(j, '/v2/payment/shopee/buy').map((b) => [b.voucher, b.amount, b.use_coin]),
+      [['SN', '5000', true]],
+    );
+  } finally {
+    await j.close();
+  }
+});

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   label: { ...AppTextStyles.titleMedium, color: AppColors.neutral5 },
   value: { ...AppTextStyles.bodyMedium, color: AppColors.ink, flexShrink: 1, textAlign: 'right' },
-  picture: { flex: 1, maxWidth: '60%' },
+  picture: { flex: 1, maxWidth: '60%', alignItems: 'flex-end' },
   heading: { ...AppTextStyles.displayMedium, color: AppColors.ink, marginBottom: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: 8 },
 });
