@@ -65,9 +65,11 @@ export function BrowserWebView({ request, onPageFinished, onController, testID }
     };
     window.addEventListener('message', onMessage);
     onController?.({
+      // The frame cannot be told to reload from outside: the last address it reported is
+      // loaded again, or the first request (a form post is posted again) when it reported none.
       reload: () => {
         const last = lastAddressRef.current;
-        if (last) frame.src = last;
+        if (last && last !== request.url) frame.src = last;
         else submit();
       },
     });

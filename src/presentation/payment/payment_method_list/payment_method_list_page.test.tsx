@@ -194,23 +194,30 @@ describe('PaymentMethodListPage', () => {
 });
 
 describe('PaymentMethodListPage without an account', () => {
-  it.each(['BNI Virtual Account', 'QRIS', 'ShopeePay', 'OVO', 'LinkAja'])(
-    'a guest who taps %s gets the need-login sheet and nothing else',
-    async (label) => {
-      await enterAsGuest(world);
-      const push = jest.spyOn(AppNavigator, 'push');
-      await openAlone(await catalogueVoucher('nuvrel'));
-      await tapMethod(label);
-      expect(topSheetTexts()).toEqual([
-        'Account Needed',
-        'You need Tavoro account to do this action. Please regiter or login to continue',
-        'Login',
-        'Kembali',
-      ]);
-      expect(screen.getAllByTestId('generic_dialog')).toHaveLength(1);
-      expect(pushedPages(push)).toEqual([]);
-    },
-  );
+  it.each([
+    'BNI Virtual Account',
+    'Mandiri Virtual Account',
+    'Permata Virtual Account',
+    'BCA Virtual Account',
+    'BRI Virtual Account',
+    'QRIS',
+    'ShopeePay',
+    'OVO',
+    'LinkAja',
+  ])('a guest who taps %s gets the need-login sheet and nothing else', async (label) => {
+    await enterAsGuest(world);
+    const push = jest.spyOn(AppNavigator, 'push');
+    await openAlone(await catalogueVoucher('nuvrel'));
+    await tapMethod(label);
+    expect(topSheetTexts()).toEqual([
+      'Account Needed',
+      'You need Tavoro account to do this action. Please regiter or login to continue',
+      'Login',
+      'Kembali',
+    ]);
+    expect(screen.getAllByTestId('generic_dialog')).toHaveLength(1);
+    expect(pushedPages(push)).toEqual([]);
+  });
 
   it('a guest who taps SMS confirms and the phone is asked to prepare the message with the device id', async () => {
     await enterAsGuest(world);
