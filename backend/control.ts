@@ -42,7 +42,14 @@ export interface BackendControl {
   clearFaults(): void;
   /** Puts all data back to the seed and clears the request log and the faults. */
   reset(): void;
+  /**
+   * Ends a pending bank virtual account or QRIS payment as if the user had paid it elsewhere
+   * ("success") or it had lapsed ("failed"); false when no pending payment has that invoice.
+   */
+  settlePayment(invoice: string, outcome: PaymentOutcome): boolean;
 }
+
+export type PaymentOutcome = 'success' | 'failed';
 
 export function faultKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path.split('?')[0] ?? ''}`;
@@ -95,7 +102,10 @@ export class ControlState implements BackendControl {
   private readonly _log: RecordedRequest[] = [];
   private readonly _faults = new Map<string, FaultEntry>();
 
-  constructor(private readonly _resetData: () => void) {}
+  constructor(
+    private readonly _resetData: () => void,
+    private readonly _settle: (invoice: string, outcome: PaymentOutcome) => boolean = () => false,
+  ) {}
 
   record(request: RecordedRequest): void {
     this._log.push(request);
@@ -125,6 +135,10 @@ export class ControlState implements BackendControl {
 
   clearFaults(): void {
     this._faults.clear();
+  }
+
+  settlePayment(invoice: string, outcome: PaymentOutcome): boolean {
+    return this._settle(invoice, outcome);
   }
 
   reset(): void {

@@ -560,3 +560,48 @@ describe('control surface', () => {
     ]);
   });
 });
+
+describe('bank virtual account and QRIS payments', () => {
+  const check = (token: string, made: Record<string, unknown>) =>
+    api(
+      '/v2/payment/finnet/check',
+      {
+        amount: made.amount,
+        sof_id: made.sof_id,
+        invoice: made.invoice,
+        payment_code: made.payment_code,
+        trans_date: made.trans_date,
+      },
+      token,
+    );
+
+  it.each([
+    ['success', 'success'],
+    ['failed', 'failed'],
+  ] as const)('stay pending until settled as %s over the control surface, once', async (outcome, status) => {
+    const token = await signIn();
+    const buy = await api(
+      '/v2/payment/finnet/buy',
+      { amount: '5000', sof_id: 'vabni', type: 'FINNET_NUVREL', latitude: '0.0', longitude: '0.0' },
+      token,
+    );
+    const made = buy.json().data as Record<string, unknown>;
+    expect(made.payment_code).toMatch(/^8808\d{12}$/);
+    expect(((await check(token, made)).json().data as { payment_status: string }).payment_status).toBe(
+      'pending',
+    );
+
+    const settle = () =>
+      request('POST', '/__control/payments/settle', { body: { invoice: made.invoice, outcome } });
+    expect((await settle()).status).toBe(204);
+    expect(((await check(token, made)).json().data as { payment_status: string }).payment_status).toBe(
+      status,
+    );
+    // A settled payment is no longer pending: it cannot be settled again.
+    expect((await settle()).status).toBe(404);
+    expect(
+      (await request('POST', '/__control/payments/settle', { body: { invoice: made.invoice, outcome: 'x' } }))
+        .status,
+    ).toBe(400);
+  });
+});

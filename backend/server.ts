@@ -10,7 +10,7 @@ import type { Account } from './model';
 import { handlePage } from './pages';
 import { BackendStore } from './store';
 
-export type { BackendControl, Fault, FaultEntry, RecordedRequest } from './control';
+export type { BackendControl, Fault, FaultEntry, PaymentOutcome, RecordedRequest } from './control';
 
 export interface RunningBackend {
   url: string;
@@ -67,7 +67,10 @@ function bearerToken(req: IncomingMessage): string | undefined {
 export function startBackend(opts: { port?: number; host?: string } = {}): Promise<RunningBackend> {
   const store = new BackendStore();
   const api = new LocalApi(store);
-  const control = new ControlState(() => store.reset());
+  const control = new ControlState(
+    () => store.reset(),
+    (invoice, outcome) => store.settleGatewayPayment(invoice, outcome),
+  );
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = 'http://127.0.0.1';
 
@@ -156,6 +159,14 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
         return done();
       }
       if (path === '/__control/reset' && method === 'POST') return (control.reset(), done());
+      if (path === '/__control/payments/settle' && method === 'POST') {
+        const value = JSON.parse(body) as { invoice?: unknown; outcome?: unknown };
+        if (typeof value.invoice !== 'string' || (value.outcome !== 'success' && value.outcome !== 'failed'))
+          throw new Error('invoice must be a text and outcome "success" or "failed"');
+        if (!control.settlePayment(value.invoice, value.outcome))
+          return sendJson(res, 404, { error: 'no pending payment with that invoice' });
+        return done();
+      }
       sendJson(res, 404, { error: 'unknown control call' });
     } catch (e) {
       sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });

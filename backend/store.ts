@@ -258,6 +258,17 @@ export class BackendStore {
     return voucher;
   }
 
+  /** Pays or lapses the pending gateway payment with this invoice; false when there is none. */
+  settleGatewayPayment(invoice: string, outcome: 'success' | 'failed'): boolean {
+    const t = this.data.transactions.find(
+      (x) => x.channel === 'finnet' && x.invoice === invoice && x.status === 'pending',
+    );
+    if (!t) return false;
+    if (outcome === 'success') this.completeTransaction(t);
+    else this.failTransaction(t, 'pembayaran tidak diterima');
+    return true;
+  }
+
   failTransaction(t: Transaction, reason: string): void {
     const owner = this.accountById(t.userId);
     if (!owner || t.status !== 'pending') return;

@@ -21,7 +21,10 @@ import {
   ConnectionSettingsBloc,
   createConnectionSettingsBloc,
 } from '@/presentation/connection_settings/bloc/connection_settings_bloc';
-// import #16 OvoPaymentConfirmationBloc
+import {
+  OvoPaymentConfirmationBloc,
+  createOvoPaymentConfirmationBloc,
+} from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { HomePageBloc, createHomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
 import { SessionManager, createSessionManager } from '@/presentation/main/session_manager';
 import { LocaleBloc, createLocaleBloc } from '@/shared/bloc/locale/locale_bloc';
@@ -63,9 +66,18 @@ import {
   GamificationPageBloc,
   createGamificationPageBloc,
 } from '@/presentation/gamification/bloc/gamification_page_bloc';
-// import #34 ShopeePaymentConfirmationBloc
-// import #35 FinnetPaymentConfirmationBloc
-// import #36 LinkAjaPaymentConfirmationBloc
+import {
+  ShopeePaymentConfirmationBloc,
+  createShopeePaymentConfirmationBloc,
+} from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import {
+  FinnetPaymentConfirmationBloc,
+  createFinnetPaymentConfirmationBloc,
+} from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
+import {
+  LinkAjaPaymentConfirmationBloc,
+  createLinkAjaPaymentConfirmationBloc,
+} from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { LeaderboardBloc, createLeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
 import { ValidateOtpBloc, createValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
 import { createRedeemPointBloc, RedeemPointBloc } from '@/presentation/redeem_point/bloc/redeem_point_bloc';
@@ -124,7 +136,7 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(SplashBloc, () => createSplashBloc(getIt));
   getIt.registerFactory(HelpPageBloc, () => createHelpPageBloc(getIt));
   getIt.registerFactory(ConnectionSettingsBloc, () => createConnectionSettingsBloc(getIt));
-  // #16 OvoPaymentConfirmationBloc
+  getIt.registerFactory(OvoPaymentConfirmationBloc, () => createOvoPaymentConfirmationBloc(getIt));
   getIt.registerFactory(HomePageBloc, () => createHomePageBloc(getIt));
   getIt.registerFactory(SessionManager, () => createSessionManager(getIt));
   getIt.registerFactory(LocaleBloc, () => createLocaleBloc(getIt));
@@ -147,9 +159,9 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(RegisterBloc, () => createRegisterBloc(getIt));
   getIt.registerFactory(QRConnectBloc, () => createQRConnectBloc(getIt));
   getIt.registerFactory(GamificationPageBloc, () => createGamificationPageBloc(getIt));
-  // #34 ShopeePaymentConfirmationBloc
-  // #35 FinnetPaymentConfirmationBloc
-  // #36 LinkAjaPaymentConfirmationBloc
+  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => createShopeePaymentConfirmationBloc(getIt));
+  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => createFinnetPaymentConfirmationBloc(getIt));
+  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => createLinkAjaPaymentConfirmationBloc(getIt));
   getIt.registerFactory(LeaderboardBloc, () => createLeaderboardBloc(getIt));
   getIt.registerFactory(ValidateOtpBloc, () => createValidateOtpBloc(getIt));
   getIt.registerFactory(RedeemPointBloc, () => createRedeemPointBloc(getIt));

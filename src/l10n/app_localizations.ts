@@ -44,6 +44,8 @@ import { hotspotInfoEn } from './en/hotspot_info';
 import { hotspotInfoId } from './id/hotspot_info';
 import { qrConnectEn } from './en/qr_connect';
 import { qrConnectId } from './id/qr_connect';
+import { paymentEn } from './en/payment';
+import { paymentId } from './id/payment';
 import { paymentResultEn } from './en/payment_result';
 import { paymentResultId } from './id/payment_result';
 import { paymentMethodListEn } from './en/payment_method_list';
@@ -96,6 +98,7 @@ export const AppLocalizationsEn = {
   profile: profileEn,
   store: storeEn,
   qrConnect: qrConnectEn,
+  payment: paymentEn,
   paymentResult: paymentResultEn,
   paymentMethodList: paymentMethodListEn,
   inbox: inboxEn,
@@ -131,6 +134,7 @@ export const AppLocalizationsId: AppLocalizations = {
   profile: profileId,
   store: storeId,
   qrConnect: qrConnectId,
+  payment: paymentId,
   paymentResult: paymentResultId,
   paymentMethodList: paymentMethodListId,
   inbox: inboxId,

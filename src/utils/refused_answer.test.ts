@@ -1,7 +1,13 @@
 import { BaseResponse } from '@/data/model/base/base_response';
 import { WrappedException } from '@/utils/exception/wrapped_exception';
 import { Error, Success } from '@/utils/result';
-import { failureMessage, refusedAsError } from './refused_answer';
+import {
+  backendMessage,
+  failureMessage,
+  RefusedAnswerException,
+  refusedAsError,
+  refusedOrIncompleteAsError,
+} from './refused_answer';
 
 const envelope = (fields: { status?: boolean; error?: boolean; message?: string | null }) =>
   new BaseResponse({ status: null, data: null, message: null, code: 200, error: null, ...fields });
@@ -23,5 +29,38 @@ describe('refused answers', () => {
     expect(refusedAsError(accepted)).toBe(accepted);
     const failed = new Error<BaseResponse<unknown>>(new WrappedException('socket closed'), null);
     expect(refusedAsError(failed)).toBe(failed);
+  });
+});
+
+describe('incomplete answers', () => {
+  const withData = (data: { code?: string } | null, fields: { status?: boolean; message?: string } = {}) =>
+    new Success(new BaseResponse({ status: true, data, message: 'OK', code: 200, error: false, ...fields }));
+  const hasCode = (data: { code?: string } | null) => !!data?.code;
+
+  it.each([
+    ['no data', withData(null), undefined],
+    ['data without what the next step needs', withData({}), undefined],
+    [
+      'a refusal that has the data',
+      withData({ code: '1' }, { status: false, message: 'Ditolak' }),
+      'Ditolak',
+    ],
+  ])('turn %s into a failure that shows only a refusal’s own message', (_name, result, message) => {
+    const checked = refusedOrIncompleteAsError(result, hasCode);
+    if (checked.kind !== 'error') throw new globalThis.Error('expected a failure');
+    expect(checked.exception).toBeInstanceOf(RefusedAnswerException);
+    expect(backendMessage(checked)).toBe(message);
+  });
+
+  it('leave a complete accepted answer as it is', () => {
+    const complete = withData({ code: '1' });
+    expect(refusedOrIncompleteAsError(complete, hasCode)).toBe(complete);
+  });
+
+  it('never give an exception’s text as the backend’s message', () => {
+    expect(backendMessage(new Error(new WrappedException('socket closed'), null))).toBeUndefined();
+    expect(
+      backendMessage(new Error(new WrappedException('x'), envelope({ status: false, message: '  ' }))),
+    ).toBeUndefined();
   });
 });

@@ -42,3 +42,25 @@ export function failureMessage(error: Error<unknown>, fallback: string): string 
   if (error.exception instanceof RefusedAnswerException) return error.errorResponse?.message || fallback;
   return error.getErrorMessage();
 }
+
+/**
+ * As `refusedAsError`; an accepted answer that lacks what the next step needs (`isComplete`
+ * says no to its data) is a failure as well. Its envelope is dropped: the message of an
+ * accepted answer ("OK") says nothing about the failure.
+ */
+export function refusedOrIncompleteAsError<T>(
+  result: Result<BaseResponse<T>>,
+  isComplete: (data: T | null) => boolean,
+): Result<BaseResponse<T>> {
+  const checked = refusedAsError(result);
+  if (checked.kind === 'success' && !isComplete(checked.payload.data ?? null)) {
+    return new Error(new RefusedAnswerException('The answer lacks what the payment needs'));
+  }
+  return checked;
+}
+
+/** The backend's own message of a failed call, when its answer carried one; never an exception's text. */
+export function backendMessage(error: Error<unknown>): string | undefined {
+  const message = error.errorResponse?.message?.trim();
+  return message ? message : undefined;
+}

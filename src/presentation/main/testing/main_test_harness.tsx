@@ -46,6 +46,10 @@ import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
 import { MainPage } from '../page/main_page';
 import { SessionManager } from '../session_manager';
+import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
+import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
+import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
+import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
 
 export const PROFILE_PATH = '/api/v2/auth/get_profile';
 export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
@@ -100,6 +104,10 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
     UnreadNotificationBloc,
     () => new UnreadNotificationBloc(new NotificationRepository(database)),
   );
+  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => new LinkAjaPaymentConfirmationBloc(api));
+  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => new ShopeePaymentConfirmationBloc(api));
+  getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(api));
+  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => new FinnetPaymentConfirmationBloc(api));
   // The locator's main page holder is the one the root provides.
   const mainPageBloc = new MainPageBloc(api, users);
   getIt.registerSingleton(MainPageBloc, mainPageBloc);

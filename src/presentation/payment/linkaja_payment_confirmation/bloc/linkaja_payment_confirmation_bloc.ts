@@ -1,0 +1,61 @@
+import { Bloc, type Emit } from '@/core/bloc';
+import { VoucherTypeExtension } from '@/data/constants/voucher_type';
+import type { ServiceLocator } from '@/core/service_locator';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { Loading } from '@/utils/result';
+import { refusedAsError } from '@/utils/refused_answer';
+
+import { LinkAjaPaymentConfirmationEvent } from './linkaja_payment_confirmation_event';
+import { LinkAjaPaymentConfirmationState } from './linkaja_payment_confirmation_state';
+
+export type LinkAjaPaymentApi = Pick<ApiRepository, 'getLinkAjaBalance' | 'linkAjaBuyVoucher'>;
+
+type State = LinkAjaPaymentConfirmationState;
+
+/** The buy types of a LinkAja purchase: [Nuvrel, seamless]. */
+const BUY_TYPES = { nuvrel: 'LN', seamless: 'LS' } as const;
+
+/** The LinkAja balance and the direct-debit purchase of one voucher. */
+export class LinkAjaPaymentConfirmationBloc extends Bloc<LinkAjaPaymentConfirmationEvent, State> {
+  constructor(private readonly _apiRepository: LinkAjaPaymentApi) {
+    super(LinkAjaPaymentConfirmationState.initial());
+    this.on('initData', (event, emit) => this._onInitData(event, emit));
+    this.on('checkout', (event, emit) => this._onCheckoutVoucher(event, emit));
+  }
+
+  private async _onInitData(
+    event: Extract<LinkAjaPaymentConfirmationEvent, { kind: 'initData' }>,
+    emit: Emit<State>,
+  ): Promise<void> {
+    emit({ voucher: event.voucher, balanceResponse: new Loading() });
+    const result = await this._apiRepository.getLinkAjaBalance();
+    emit({ balanceResponse: refusedAsError(result) });
+  }
+
+  private async _onCheckoutVoucher(
+    event: Extract<LinkAjaPaymentConfirmationEvent, { kind: 'checkout' }>,
+    emit: Emit<State>,
+  ): Promise<void> {
+    // One purchase per voucher: taps while it runs, or after it went through, buy nothing.
+    const running = this.state.checkoutResponse?.kind;
+    if (running === 'loading' || running === 'success') return;
+    const voucher = this.state.voucher;
+    const buyType = BUY_TYPES[VoucherTypeExtension.fromString(voucher?.type ?? '')];
+    emit({ checkoutResponse: new Loading() });
+    const amount = voucher?.amount === null || voucher?.amount === undefined ? '' : String(voucher.amount);
+    const result = await this._apiRepository.linkAjaBuyVoucher(
+      buyType,
+      amount,
+      event.latitude,
+      event.longitude,
+    );
+    emit({ checkoutResponse: refusedAsError(result) });
+  }
+}
+
+/** A new holder over the app's repository. */
+export function createLinkAjaPaymentConfirmationBloc(
+  locator: ServiceLocator,
+): LinkAjaPaymentConfirmationBloc {
+  return new LinkAjaPaymentConfirmationBloc(locator.get(ApiRepository));
+}

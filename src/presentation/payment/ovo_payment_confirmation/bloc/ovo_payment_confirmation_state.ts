@@ -1,0 +1,17 @@
+import { unionStateMaker } from '@/core/bloc/union_state';
+
+export type OvoPaymentConfirmationState =
+  | { readonly kind: 'initial' }
+  /** The wallet's payment page, as the backend answered it. */
+  | { readonly kind: 'loadWebView'; readonly htmlContent: string }
+  /** The purchase did not start; the backend's message when it gave one. */
+  | { readonly kind: 'failed'; readonly message: string | null };
+
+const make = unionStateMaker<OvoPaymentConfirmationState>('OvoPaymentConfirmationState');
+const initial = make({ kind: 'initial' });
+
+export const OvoPaymentConfirmationState = {
+  initial: () => initial,
+  loadWebView: (htmlContent: string) => make({ kind: 'loadWebView', htmlContent }),
+  failed: (message: string | null) => make({ kind: 'failed', message }),
+} as const;

@@ -1,0 +1,193 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../backend/seed';
+import {
+  startBackend,
+  type Fault,
+  type RecordedRequest,
+  type RunningBackend,
+} from '../../../../backend/server';
+
+import { BlocProvider } from '@/core/bloc';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppStack } from '@/core/navigation/app_stack';
+import { definePage, type PageRoute } from '@/core/navigation/page_registry';
+import { PrefDataSourceImpl } from '@/data/datasource/local/pref_data_source_impl';
+import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
+import { NetworkClient } from '@/data/datasource/network/network_client';
+import { NetworkService } from '@/data/datasource/network/network_service';
+import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
+import { ApiRepository } from '@/data/repository/api_repository';
+import { getIt } from '@/di/get_it';
+import type { AppLocale } from '@/l10n/l10n';
+import { LocaleProvider } from '@/l10n/locale_context';
+import { SimulatedLocationDevice } from '@/platform/location/simulated_location_device';
+import { SimulatedPermissions } from '@/platform/permissions/simulated_permissions';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { resetPreferencesStore } from '@/platform/secure_store/preferences_store';
+import { overlayToast } from '@/platform/toast/overlay_toast';
+import { webViewRecorder } from '@/platform/web_view/simulated_web_view';
+import { MainPageBloc, type MainPageApi } from '@/presentation/main/bloc/main_page_bloc';
+import type { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
+import { UserLocationEvent } from '@/shared/bloc/user_location/user_location_event';
+import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
+import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
+
+import { FinnetPaymentConfirmationBloc } from '../finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
+import { LinkAjaPaymentConfirmationBloc } from '../linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
+import { OvoPaymentConfirmationBloc } from '../ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
+import { ShopeePaymentConfirmationBloc } from '../shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+
+/**
+ * The payment pages over the local backend, signed in as the seeded account (LinkAja and
+ * ShopeePay linked), with the app's position holder, sheets and toasts.
+ */
+export interface PaymentTestWorld {
+  readonly backend: RunningBackend;
+  readonly api: ApiRepository;
+  readonly device: SimulatedLocationDevice;
+  /** The app's position holder, new for each test. */
+  location: UserLocationBloc;
+  /** Toasts shown, in order. */
+  readonly toasts: string[];
+  /** What the result sheets' buttons asked of the main page. */
+  readonly mainEvents: MainPageEvent[];
+  /** API requests received to `path` (under "/api"). */
+  requests(path: string): RecordedRequest[];
+  fault(path: string, fault: Fault): void;
+  signIn(): Promise<void>;
+}
+
+let world: PaymentTestWorld | undefined;
+
+export async function startPaymentWorld(): Promise<PaymentTestWorld> {
+  const backend = await startBackend({ port: 0, host: '127.0.0.1' });
+  resetPreferencesStore(new MemorySecureStore());
+  const prefs = new PrefDataSourceImpl();
+  const client = NetworkClient.createHttpClient(new AuthInterceptor(prefs), {
+    transport: new NodeHttpTransport(),
+    inspect: false,
+  });
+  const api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+  const device = new SimulatedLocationDevice(new SimulatedPermissions({ location: 'granted' }));
+  world = {
+    backend,
+    api,
+    device,
+    location: new UserLocationBloc(device),
+    toasts: [],
+    mainEvents: [],
+    signIn: async () => {
+      const login = await api.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+      const token = login.kind === 'success' ? login.payload.data?.token : null;
+      if (!token) throw new Error(`sign-in failed: ${String(login)}`);
+      await prefs.setToken(token);
+    },
+    requests: (path) => backend.control.requests().filter((r) => r.path === `/api${path}`),
+    fault: (path, fault) => backend.control.setFault('POST', `/api${path}`, fault),
+  };
+  return world;
+}
+
+/** Registers the holders as the app does and starts each test from the seed, signed in. */
+export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
+  w.backend.control.reset();
+  await w.location.close();
+  w.location = new UserLocationBloc(w.device);
+  await w.signIn();
+  w.backend.control.clearRequests();
+  w.toasts.length = 0;
+  w.mainEvents.length = 0;
+  webViewRecorder.reset();
+  getIt.reset();
+  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => new LinkAjaPaymentConfirmationBloc(w.api));
+  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => new ShopeePaymentConfirmationBloc(w.api));
+  getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(w.api));
+  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => new FinnetPaymentConfirmationBloc(w.api));
+  const main = new MainPageBloc({} as MainPageApi, {
+    isLogin: async () => true,
+    isGuestMode: async () => false,
+  });
+  jest.spyOn(main, 'add').mockImplementation(async (event) => void w.mainEvents.push(event));
+  getIt.registerSingleton(MainPageBloc, main);
+  jest.spyOn(overlayToast, 'show').mockImplementation((message) => {
+    w.toasts.push(message);
+    return true;
+  });
+}
+
+export async function endPaymentTest(): Promise<void> {
+  act(() => closeAllBottomSheets());
+  jest.restoreAllMocks();
+}
+
+export async function stopPaymentWorld(w: PaymentTestWorld): Promise<void> {
+  getIt.reset();
+  resetPreferencesStore();
+  await w.location.close();
+  await w.backend.close();
+  world = undefined;
+}
+
+/** Lets the position holder take one reading of the simulated phone now. */
+export async function readPosition(w: PaymentTestWorld, latitude: number, longitude: number) {
+  w.device.setPosition(latitude, longitude);
+  await act(() => w.location.add(UserLocationEvent.fetchUserLocation()));
+}
+
+/** A successful answer of the backend carrying `data`. */
+export function answer(data: unknown, fields: Record<string, unknown> = {}): unknown {
+  return { status: true, error: false, message: 'OK', code: 200, data, ...fields };
+}
+
+const Start = definePage('PaymentTestStartPage', () => <Text testID="start">start</Text>);
+
+/** Renders the app's stack on a blank page and pushes `route` on it. */
+export async function openPaymentPage(
+  route: PageRoute<unknown>,
+  pageTestID: string,
+  locale: AppLocale = 'en',
+) {
+  if (!world) throw new Error('start the payment world first');
+  render(
+    <LocaleProvider locale={locale}>
+      <BlocProvider bloc={world.location}>
+        <AppStack initialRoute={Start.route()} />
+        <UiOverlayHost />
+      </BlocProvider>
+    </LocaleProvider>,
+  );
+  await screen.findByTestId('start', {}, { timeout: 10000 });
+  act(() => void AppNavigator.push(route));
+  await screen.findByTestId(pageTestID, {}, { timeout: 10000 });
+}
+
+/** Lets real I/O and the state it brings land inside `act`. */
+export async function idle(ms = 80): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** The texts of the open result sheet, title first; empty when none is open. */
+export function sheetTexts(): string[] {
+  const sheet = screen.queryByTestId('generic_dialog');
+  if (!sheet) return [];
+  return within(sheet)
+    .queryAllByText(/.+/)
+    .map((node) => node.props.children as string);
+}
+
+/** All text of an element, nested texts included. */
+export function textOf(testID: string): string {
+  const flatten = (node: unknown): string => {
+    if (node === null || node === undefined || typeof node === 'boolean') return '';
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(flatten).join('');
+    const props = (node as { props?: { children?: unknown } }).props;
+    return props ? flatten(props.children) : '';
+  };
+  return flatten(screen.getByTestId(testID).props.children);
+}
