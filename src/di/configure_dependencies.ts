@@ -116,8 +116,7 @@ import { LoginBloc, createLoginBloc } from '@/presentation/login/bloc/login_bloc
 /**
  * Fills the locator, once, at start-up. Nothing here opens a file or waits: the database is
  * made now but opens its file at the first query, and every other object is made on request.
- * The order of the registrations is fixed; an entry still commented out belongs to a screen
- * that is not part of the app yet.
+ * The order of the registrations is fixed.
  */
 export function configureDependencies(): ServiceLocator {
   const module = new AppModule();
