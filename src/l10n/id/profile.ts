@@ -22,6 +22,7 @@ export const profileId: ProfileTexts = {
   logoutDescription: 'Apakah anda yakin akan keluar dari aplikasi ?',
   logoutYes: 'Ya',
   logoutNo: 'Tidak',
+  retry: 'Coba lagi',
   linkShopeePayTitle: 'Link ShopeePay',
   linkLinkAjaTitle: 'Link LinkAja ',
 };
