@@ -35,7 +35,7 @@ function ChangePhoneNumberListener() {
       if (result?.kind === 'error') {
         showAppToast(failureMessage(result, text.changePhoneNumber.requestFailed));
       } else if (result?.kind === 'success') {
-        void _onNavigateToValidate(pageKey, next.phoneNumber.value);
+        void _onNavigateToValidate(pageKey, next.requestedPhoneNumber ?? next.phoneNumber.value);
       }
     },
     (previous, next) => previous.requestOtpResult !== next.requestOtpResult,
