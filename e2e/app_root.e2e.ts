@@ -27,3 +27,20 @@ test('the app starts without waiting for the sign-in or push services and asks f
     await j.close();
   }
 });
+
+test('stored preferences of the wrong kind read as absent: start-up goes on to the sign-in page', async () => {
+  const j = await startJourney();
+  try {
+    await j.page.addInitScript(() => {
+      localStorage.setItem('tavoro.pref.KEY_TOKEN', 'true');
+      localStorage.setItem('tavoro.pref.KEY_IS_GUEST_MODE', JSON.stringify('yes'));
+    });
+    await j.page.goto(j.web.url);
+    await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
+    assert.equal(await j.page.evaluate(() => localStorage.getItem('tavoro.pref.KEY_TOKEN')), null);
+    // The page's language follows the language shown (Indonesian until the user picks another).
+    assert.equal(await j.page.evaluate(() => document.documentElement.lang), 'id');
+  } finally {
+    await j.close();
+  }
+});

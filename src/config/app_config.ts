@@ -19,6 +19,27 @@ function onPageOrigin(address: string): string {
   return `${origin}${address === '/' ? '' : address}`;
 }
 
+/**
+ * Where the default splash picture and the backend's own pages are served: the given origin;
+ * else, when only the base address is given, that address's origin (an app pointed at another
+ * backend asks that backend); else the API host.
+ */
+export function apiOriginFor(origin: string | undefined, baseUrl: string | undefined, host: string): string {
+  const given = origin?.trim();
+  if (given) return onPageOrigin(given);
+  const base = baseUrl?.trim();
+  if (base) {
+    const address = onPageOrigin(base);
+    try {
+      return new URL(address).origin;
+    } catch {
+      // A path without a page to resolve it against: the picture is asked from the same place.
+      if (address.startsWith('/')) return '';
+    }
+  }
+  return `https://${host}`;
+}
+
 const apiHost = setting(process.env.EXPO_PUBLIC_API_HOST, 'api.nuvrel.example');
 
 export const AppConfig = {
@@ -26,8 +47,8 @@ export const AppConfig = {
   apiHost,
   /** The backend's base address, "/api" on the API host unless told otherwise. */
   apiBaseUrl: onPageOrigin(setting(process.env.EXPO_PUBLIC_API_BASE_URL, `https://${apiHost}/api`)),
-  /** Origin that serves the default splash picture and the backend's own pages. */
-  apiOrigin: onPageOrigin(setting(process.env.EXPO_PUBLIC_API_ORIGIN, `https://${apiHost}`)),
+  /** Origin that serves the default splash picture and the backend's own pages (see `apiOriginFor`). */
+  apiOrigin: apiOriginFor(process.env.EXPO_PUBLIC_API_ORIGIN, process.env.EXPO_PUBLIC_API_BASE_URL, apiHost),
   /** Push service application id. */
   pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
   /** Social sign-in: the web client id used by Google Sign-In. */

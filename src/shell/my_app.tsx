@@ -1,11 +1,11 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { AppStack } from '@/core/navigation/app_stack';
 import { getIt } from '@/di/get_it';
-import { LocaleProvider } from '@/l10n/locale_context';
+import { LocaleProvider, useLocale } from '@/l10n/locale_context';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { SplashPage } from '@/presentation/splash/page/splash_page';
 import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
@@ -37,6 +37,15 @@ function opensShowcase(): boolean {
   return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.hash === showcaseHash;
 }
 
+/** In the web build the page's language (`<html lang>`) follows the language shown. */
+function DocumentLanguage() {
+  const locale = useLocale();
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale;
+  }, [locale]);
+  return null;
+}
+
 /** The application view, rebuilt with the language of `LocaleBloc`. */
 function LocalizedApp() {
   const localeBloc = useBloc(LocaleBloc);
@@ -45,6 +54,7 @@ function LocalizedApp() {
   const showcase = useMemo(opensShowcase, []);
   return (
     <LocaleProvider locale={locale}>
+      <DocumentLanguage />
       {showcase ? (
         <SharedViewsShowcase />
       ) : (

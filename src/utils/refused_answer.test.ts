@@ -1,4 +1,5 @@
 import { BaseResponse } from '@/data/model/base/base_response';
+import { HttpClientException } from '@/data/datasource/network/http_types';
 import { WrappedException } from '@/utils/exception/wrapped_exception';
 import { Error, Success } from '@/utils/result';
 import {
@@ -23,6 +24,43 @@ describe('refused answers', () => {
     if (result.kind !== 'error') throw new globalThis.Error('expected a failure');
     expect(failureMessage(result, 'Login Gagal')).toBe(toast);
   });
+
+  it.each<[string, Error<unknown>, string]>([
+    [
+      'a 500 answer without an envelope',
+      new Error(
+        new HttpClientException('badResponse', 'The request returned an invalid status code of 500.'),
+      ),
+      'Login Gagal',
+    ],
+    [
+      'an error envelope without a message',
+      new Error(new HttpClientException('badResponse', 'status 500'), envelope({ status: false })),
+      'Login Gagal',
+    ],
+    [
+      'an error envelope with an empty message',
+      new Error(
+        new HttpClientException('badResponse', 'status 422'),
+        envelope({ status: false, message: '' }),
+      ),
+      'Login Gagal',
+    ],
+    [
+      'an error envelope with a message',
+      new Error(
+        new HttpClientException('badResponse', 'status 422'),
+        envelope({ message: 'Email sudah dipakai' }),
+      ),
+      'Email sudah dipakai',
+    ],
+    ['a general failure', new Error(new WrappedException('socket closed')), 'Login Gagal'],
+  ])(
+    "show the screen's own text or the backend's message for %s, never the exception",
+    (_name, error, toast) => {
+      expect(failureMessage(error, 'Login Gagal')).toBe(toast);
+    },
+  );
 
   it('leave an accepted answer and a failure as they are', () => {
     const accepted = new Success(envelope({ status: true }));

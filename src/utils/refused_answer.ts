@@ -35,12 +35,11 @@ export function refusedAsError<T>(
 }
 
 /**
- * The toast text of a failed request on screens whose failures show `Error.getErrorMessage()`:
- * a refused envelope shows its message (when it has one), else the screen's own failure text.
+ * The text a user sees for a failed request: the backend's message when its answer carried a
+ * non-empty one, else the screen's own failure text. An exception's own text is never shown.
  */
 export function failureMessage(error: Error<unknown>, fallback: string): string {
-  if (error.exception instanceof RefusedAnswerException) return error.errorResponse?.message || fallback;
-  return error.getErrorMessage();
+  return error.errorResponse?.message || fallback;
 }
 
 /**

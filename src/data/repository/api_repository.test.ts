@@ -1,4 +1,23 @@
 import { captureLog } from '@/core/logger';
+import { NodeNativeNetworking } from '@/data/datasource/network/testing/native_networking';
+import type { HttpTransport } from '@/data/datasource/network/transport/http_transport';
+import { XhrTransport } from '@/data/datasource/network/transport/xhr_transport';
+import type { ScriptedLookup } from '@/data/datasource/network/testing/local_http_server';
+
+// React Native's own XMLHttpRequest, over a stand-in for the phone's native networking module.
+const mockNativeNetworking = new NodeNativeNetworking();
+jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
+  __esModule: true,
+  default: mockNativeNetworking,
+}));
+const PhoneXMLHttpRequest = require('react-native/Libraries/Network/XMLHttpRequest')
+  .default as typeof XMLHttpRequest;
+
+/** The app's transports as the table runs them. */
+const phoneTransport = (lookup: ScriptedLookup): HttpTransport => {
+  mockNativeNetworking.lookup = lookup.lookup;
+  return new XhrTransport({ createRequest: () => new PhoneXMLHttpRequest(), reactNative: true });
+};
 import { HttpClientException, type HttpFailureKind } from '@/data/datasource/network/http_types';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '@/data/datasource/network/network_client';
 import {
@@ -68,7 +87,11 @@ interface Attempt {
  * known to be waiting on a timer: a stalled connection, a silent server, the wait before a
  * new attempt.
  */
-async function play<T>(attempts: Attempt[], call: (repo: ApiRepository) => Promise<T>): Promise<T> {
+async function play<T>(
+  attempts: Attempt[],
+  call: (repo: ApiRepository) => Promise<T>,
+  hangMs = RECEIVE_TIMEOUT_MS,
+): Promise<T> {
   api.lookup.plan(...attempts.map((a) => a.lookup ?? 'resolve'));
   server.reply(...attempts.filter((a) => (a.lookup ?? 'resolve') === 'resolve').map((a) => a.reply ?? {}));
   const pending = call(api.repository);
@@ -86,7 +109,7 @@ async function play<T>(attempts: Attempt[], call: (repo: ApiRepository) => Promi
       reachedServer++;
       if (attempt.reply === 'hang') {
         await orSettled(server.waitForRequests(reachedServer));
-        await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS);
+        await jest.advanceTimersByTimeAsync(hangMs);
       }
     }
     if (i < attempts.length - 1) {
@@ -110,7 +133,28 @@ interface Expect {
   envelope?: { message: string | null; code?: number | null } | null;
 }
 
-describe('_handleApiCall', () => {
+/**
+ * Where the phone's XMLHttpRequest cannot match Node's http: a request without a body gives no
+ * sign that it went out, so a drop before the answer is a connection error (never sent again),
+ * and a silent server is only timed once the connect time-out has passed.
+ */
+const onThePhone: Record<string, Partial<Expect>> = {
+  'a connection dropped while receiving is tried again for a read': {
+    kind: 'error',
+    attempts: 1,
+    failure: 'connectionError',
+    envelope: null,
+  },
+};
+
+describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, number]>([
+  ['Node http', null, RECEIVE_TIMEOUT_MS],
+  ['XMLHttpRequest on the phone', phoneTransport, CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS],
+])('_handleApiCall over %s', (_transport, transport, hangMs) => {
+  beforeEach(() => {
+    if (transport) api = createTestApi(server, '/api', transport);
+  });
+
   it.each<[string, (repo: ApiRepository) => Promise<Result<unknown>>, Attempt[], Expect]>([
     [
       'a 200 envelope saying "status" false and "error" true is still a success',
@@ -196,8 +240,9 @@ describe('_handleApiCall', () => {
       [{ reply: { body: [1] } }, { reply: { body: [1] } }, { reply: { body: [1] } }],
       { kind: 'error', attempts: 3, failure: 'unclassified', envelope: null },
     ],
-  ])('%s', async (_name, call, attempts, expected) => {
-    const result = await play(attempts, call);
+  ])('%s', async (name, call, attempts, tableExpectation) => {
+    const expected = { ...tableExpectation, ...(transport ? onThePhone[name] : {}) };
+    const result = await play(attempts, call, hangMs);
 
     expect(result.kind).toBe(expected.kind);
     expect(api.lookup.calls).toHaveLength(expected.attempts);
@@ -228,7 +273,9 @@ describe('_handleApiCall', () => {
       expect(result.getErrorMessage()).toBe(String(result.exception));
     }
   });
+});
 
+describe('_handleApiCall over Node http', () => {
   it('reads the token again for the attempt after a connection time-out', async () => {
     api.prefs.tokens = ['abc', 'def'];
     const result = await play([{ lookup: 'stall' }, { reply: okBody }], write);

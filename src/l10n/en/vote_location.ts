@@ -23,6 +23,8 @@ export const voteLocationEn = {
   confirmNo: 'Kembali',
   success: 'Submit new location success',
   failed: 'Vote location failed',
+  /** Told when the user votes before the phone's position is known. */
+  noPosition: 'Your location is not known yet. Please wait a moment and try again.',
 };
 
 export type VoteLocationTexts = typeof voteLocationEn;

@@ -22,4 +22,5 @@ export const profileId: ProfileTexts = {
   logoutDescription: 'Apakah anda yakin akan keluar dari aplikasi ?',
   logoutYes: 'Ya',
   logoutNo: 'Tidak',
+  retry: 'Coba lagi',
 };

@@ -24,4 +24,5 @@ export const voteLocationId: VoteLocationTexts = {
   confirmNo: 'Kembali',
   success: 'Submit new location success',
   failed: 'Vote location failed',
+  noPosition: 'Lokasi anda belum diketahui. Mohon tunggu sebentar lalu coba lagi.',
 };

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { RefusedAnswerException } from '@/utils/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 import { SubmitButton } from '@/presentation/login/widget/submit_button';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { passwordErrorText } from '@/presentation/login/widget/field_errors';
@@ -87,11 +87,7 @@ function ChangePasswordListener() {
     const result = next.changePasswordResult;
     if (result?.kind === 'error') {
       dismissKeyboard();
-      const message =
-        result.exception instanceof RefusedAnswerException
-          ? result.errorResponse?.message
-          : result.getNullableErrorMessage();
-      showAppToast(message ?? text.passwords.changeFailed);
+      showAppToast(failureMessage(result, text.passwords.changeFailed));
     } else if (result?.kind === 'success') {
       dismissKeyboard();
       showAppToast(text.passwords.changeSuccess);

@@ -19,14 +19,18 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   }
 
   private _doOnPhoneNumberChanged(text: string, emit: Emit<ChangePhoneNumberState>): void {
+    // The number stands while its request runs.
+    if (this.state.requestOtpResult?.kind === 'loading') return;
     const phoneNumber = PhoneNumber.dirty(text);
     emit({ phoneNumber, isFormValid: phoneNumber.isValid });
   }
 
   private async _doOnOtpRequested(emit: Emit<ChangePhoneNumberState>): Promise<void> {
-    emit({ requestOtpResult: new Loading() });
+    if (this.state.requestOtpResult?.kind === 'loading') return;
     // The number goes out as typed; only the dialog shows it in international form.
-    const result = await this._apiRepository.changeNumber(this.state.phoneNumber.value);
+    const phone = this.state.phoneNumber.value;
+    emit({ requestOtpResult: new Loading(), requestedPhoneNumber: phone });
+    const result = await this._apiRepository.changeNumber(phone);
     emit({ requestOtpResult: refusedAsError(result) });
   }
 }

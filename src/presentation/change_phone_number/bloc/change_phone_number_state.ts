@@ -8,11 +8,13 @@ export interface ChangePhoneNumberFields {
   readonly phoneNumber: PhoneNumber;
   readonly isFormValid: boolean;
   readonly requestOtpResult: Result<BaseResponse<string>> | null;
+  /** The number of the last change request, the one the backend sends its code to. */
+  readonly requestedPhoneNumber: string | null;
 }
 
 export class ChangePhoneNumberState extends defineStateRecord<ChangePhoneNumberFields>(
   'ChangePhoneNumberState',
-  { phoneNumber: PhoneNumber.pure(), isFormValid: false, requestOtpResult: null },
+  { phoneNumber: PhoneNumber.pure(), isFormValid: false, requestOtpResult: null, requestedPhoneNumber: null },
 ) {
   static initial(): ChangePhoneNumberState {
     return new ChangePhoneNumberState();

@@ -191,6 +191,25 @@ describe('ChangePhoneNumberPage', () => {
     });
   });
 
+  it('locks the number while its request runs, and opens the code page for the number sent', async () => {
+    h.backend.control.setFault('POST', `/api${CHANGE}`, { delayMs: 1500 });
+    await openChangePhone();
+    typePhone('081299990000');
+    await sendOtp();
+    await waitFor(() => expect(h.requests(CHANGE)).toHaveLength(1));
+
+    expect(screen.getByTestId('change_phone_number.phone').props.editable).toBe(false);
+    typePhone('081299990001');
+    expect(screen.getByTestId('change_phone_number.phone').props.value).toBe('081299990000');
+
+    await screen.findByTestId('validate_otp_page', {}, { timeout: 10000 });
+    fireEvent.changeText(screen.getByTestId('validate_otp.otp'), SEED_OTP_CODE);
+    fireEvent.press(screen.getByTestId('validate_otp.submit'));
+    await waitFor(() => expect(popped).toEqual({ settled: true, value: true }), { timeout: 10000 });
+    expect(changeBodies()).toEqual([{ phone: '081299990000' }]);
+    expect(JSON.parse(h.requests(VERIFY)[0]!.body)).toMatchObject({ phone: '081299990000' });
+  });
+
   it('leaves by the back icon without a result', async () => {
     await openChangePhone();
     typePhone('081299990000');

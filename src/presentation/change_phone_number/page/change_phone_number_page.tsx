@@ -7,7 +7,7 @@ import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { ValidateOtpPage } from '@/presentation/validate_otp/page/validate_otp_page';
 import { showAppToast } from '@/ui/widget/app_toast';
-import { RefusedAnswerException } from '@/utils/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 
 import { ChangePhoneNumberBloc } from '../bloc/change_phone_number_bloc';
 import type { ChangePhoneNumberState } from '../bloc/change_phone_number_state';
@@ -33,13 +33,9 @@ function ChangePhoneNumberListener() {
     (_previous, next) => {
       const result = next.requestOtpResult;
       if (result?.kind === 'error') {
-        const message =
-          result.exception instanceof RefusedAnswerException
-            ? result.errorResponse?.message
-            : result.getNullableErrorMessage();
-        showAppToast(message || text.changePhoneNumber.requestFailed);
+        showAppToast(failureMessage(result, text.changePhoneNumber.requestFailed));
       } else if (result?.kind === 'success') {
-        void _onNavigateToValidate(pageKey, next.phoneNumber.value);
+        void _onNavigateToValidate(pageKey, next.requestedPhoneNumber ?? next.phoneNumber.value);
       }
     },
     (previous, next) => previous.requestOtpResult !== next.requestOtpResult,

@@ -14,6 +14,7 @@ import { ChangePhoneNumberEvent } from '../bloc/change_phone_number_event';
 export function ChangePhoneNumberField() {
   const bloc = useBloc(ChangePhoneNumberBloc);
   const input = useBlocState(bloc, (s) => s.phoneNumber);
+  const sending = useBlocState(bloc, (s) => s.requestOtpResult?.kind === 'loading');
   const text = useText();
   const error =
     input.displayError === ErrorFormValidation.invalid
@@ -30,6 +31,7 @@ export function ChangePhoneNumberField() {
         void bloc.add(ChangePhoneNumberEvent.onPhoneNumberChanged(value.replace(/\D/g, '')))
       }
       errorText={error}
+      editable={!sending}
       keyboardType="number-pad"
       autoComplete="tel"
       leading={<Text style={styles.prefix}>{text.changePhoneNumber.phonePrefix}</Text>}

@@ -3,10 +3,10 @@ import { ApiRepository } from '@/data/repository/api_repository';
 import { LatLng } from '@/platform/location/lat_lng';
 import { locationPort } from '@/platform/location/location';
 import type { LocationPort } from '@/platform/location/location_port';
+import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
 import type { ServiceLocator } from '@/core/service_locator';
 
 export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;

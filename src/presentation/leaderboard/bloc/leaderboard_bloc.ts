@@ -10,7 +10,7 @@ export type LeaderboardApi = Pick<ApiRepository, 'getLeaderboard' | 'editLeaderb
 
 /** Shown for a ranking that could not be had; the backend's own message is never shown. */
 export const LEADERBOARD_FETCH_FAILED = 'Unknown error occurred';
-/** Shown for a rename that did not go through. */
+/** Told by a toast for a rename that did not go through. */
 export const LEADERBOARD_RENAME_FAILED = 'Failed to update leaderboard name';
 
 /** The ranking by loyalty, and the renaming of the user's own entry. */
@@ -26,8 +26,8 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
     const result = await this._apiRepository.getLeaderboard();
     switch (result.kind) {
       case 'success':
-        // A refused answer would otherwise leave the page spinning with nothing to show.
-        if (isRefusedEnvelope(result.payload)) {
+        // A refused answer, or one without a ranking, would otherwise leave the page spinning.
+        if (isRefusedEnvelope(result.payload) || result.payload.data === null) {
           emit({ isLoading: false, error: LEADERBOARD_FETCH_FAILED });
         } else {
           emit({ isLoading: false, leaderboard: result.payload.data, error: null });
@@ -41,23 +41,17 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
     }
   }
 
+  /** A blank name is never sent; a rename that fails keeps the list and is told by a toast. */
   private async _onEditName(newName: string, emit: Emit<LeaderboardState>): Promise<void> {
-    const result = await this._apiRepository.editLeaderboardName(newName);
-    switch (result.kind) {
-      case 'success':
-        if (isRefusedEnvelope(result.payload)) {
-          emit({ error: LEADERBOARD_RENAME_FAILED });
-          return;
-        }
-        void this.add(LeaderboardEvent.fetch());
-        emit({ error: null });
-        return;
-      case 'error':
-        emit({ error: LEADERBOARD_RENAME_FAILED });
-        return;
-      case 'loading':
-        return;
+    const name = newName.trim();
+    if (name === '') return;
+    const result = await this._apiRepository.editLeaderboardName(name);
+    if (result.kind === 'loading') return;
+    if (result.kind === 'success' && !isRefusedEnvelope(result.payload)) {
+      void this.add(LeaderboardEvent.fetch());
+      return;
     }
+    emit({ renameFailures: this.state.renameFailures + 1 });
   }
 }
 

@@ -14,7 +14,10 @@ describe('text forms and equality of the points holders’ values', () => {
     [LeaderboardEvent.fetch(), 'LeaderboardEvent.fetch()'],
     [LeaderboardEvent.editName('Budi S.'), 'LeaderboardEvent.editName(newName: Budi S.)'],
     [GamificationPageState.initial(), 'GamificationPageState(profile: null, howToGetPoints: [])'],
-    [LeaderboardState.initial(), 'LeaderboardState(isLoading: false, leaderboard: null, error: null)'],
+    [
+      LeaderboardState.initial(),
+      'LeaderboardState(isLoading: false, leaderboard: null, error: null, renameFailures: 0)',
+    ],
   ])('%s', (value, text) => {
     expect(String(value)).toBe(text);
   });

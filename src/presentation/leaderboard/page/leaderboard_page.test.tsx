@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { overlayToast } from '@/platform/toast/overlay_toast';
+
 import {
   answer,
   idle,
@@ -135,6 +137,7 @@ describe('LeaderboardPage', () => {
       ),
     ],
     ['a refused answer', fault({ status: false, error: true, message: 'Tidak boleh', data: null })],
+    ['an answer without a ranking', fault({ status: true, message: 'ok', data: null })],
   ])('shows "Unknown error occurred" alone for %s', async (_name, answerFault) => {
     world.backend.control.setFault('POST', `/api${LIST}`, answerFault);
     await openPage();
@@ -192,21 +195,62 @@ describe('LeaderboardPage', () => {
       fault({ status: false, error: true, message: 'Nama sudah dipakai', data: null }),
     ],
     ['the backend rejects a name that is too long', 'N'.repeat(31), undefined],
+    ['the server fails', 'Baru', fault({ status: false, message: 'down' }, 500)],
   ])(
-    'shows "Failed to update leaderboard name" in place of the list when %s',
+    'keeps the list and toasts "Failed to update leaderboard name" when %s',
     async (_name, name, renameFault) => {
       if (renameFault) world.backend.control.setFault('POST', `/api${RENAME}`, renameFault);
-      await openLoaded();
-      fireEvent.press(screen.getByTestId('leaderboard.current_user.edit'));
-      fireEvent.changeText(screen.getByTestId('leaderboard.edit_dialog.field'), name);
-      fireEvent.press(screen.getByTestId('leaderboard.edit_dialog.save'));
-      expect((await screen.findByTestId('leaderboard.error')).props.children).toBe(
-        'Failed to update leaderboard name',
-      );
-      expect(screen.queryByTestId('leaderboard.list')).toBeNull();
-      expect(screen.queryByText(/dipakai|maksimal/)).toBeNull();
-      expect(world.requests(RENAME)).toHaveLength(1);
-      expect(world.requests(LIST)).toHaveLength(1);
+      const toasts = jest.spyOn(overlayToast, 'show');
+      try {
+        await openLoaded();
+        fireEvent.press(screen.getByTestId('leaderboard.current_user.edit'));
+        fireEvent.changeText(screen.getByTestId('leaderboard.edit_dialog.field'), name);
+        fireEvent.press(screen.getByTestId('leaderboard.edit_dialog.save'));
+
+        await waitFor(() =>
+          expect(toasts.mock.calls.map((c) => c[0])).toEqual(['Failed to update leaderboard name']),
+        );
+        expect(screen.getByTestId('leaderboard.list')).toBeTruthy();
+        expect(textOf('leaderboard.current_user.name')).toBe('Budi S.');
+        expect(screen.queryByTestId('leaderboard.error')).toBeNull();
+        expect(screen.queryByText(/dipakai|maksimal/)).toBeNull();
+        expect(world.requests(RENAME)).toHaveLength(1);
+        expect(world.requests(LIST)).toHaveLength(1);
+
+        // A second failure is told again.
+        fireEvent.press(screen.getByTestId('leaderboard.current_user.edit'));
+        fireEvent.changeText(screen.getByTestId('leaderboard.edit_dialog.field'), name);
+        fireEvent.press(screen.getByTestId('leaderboard.edit_dialog.save'));
+        await waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
+      } finally {
+        toasts.mockRestore();
+      }
     },
   );
+
+  it.each(['', '   '])('keeps Save disabled for the blank name %j and sends nothing', async (blank) => {
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('leaderboard.current_user.edit'));
+    fireEvent.changeText(screen.getByTestId('leaderboard.edit_dialog.field'), blank);
+
+    expect(screen.getByTestId('leaderboard.edit_dialog.save').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('leaderboard.edit_dialog.save'));
+    await idle(120);
+    expect(world.requests(RENAME)).toHaveLength(0);
+    expect(screen.getByTestId('leaderboard.edit_dialog')).toBeTruthy();
+  });
+
+  it('sends the name without its outer blanks', async () => {
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('leaderboard.current_user.edit'));
+    fireEvent.changeText(screen.getByTestId('leaderboard.edit_dialog.field'), '  Budi Baru  ');
+    fireEvent.press(screen.getByTestId('leaderboard.edit_dialog.save'));
+
+    await waitFor(() =>
+      expect(world.requests(RENAME).map((r) => r.body)).toEqual(['{"new_name":"Budi Baru"}']),
+    );
+    await waitFor(() => expect(textOf('leaderboard.current_user.name')).toBe('Budi Baru'));
+  });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
@@ -10,8 +10,9 @@ import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+import { showAppToast } from '@/ui/widget/app_toast';
 
-import { LeaderboardBloc } from '../bloc/leaderboard_bloc';
+import { LEADERBOARD_RENAME_FAILED, LeaderboardBloc } from '../bloc/leaderboard_bloc';
 import { LeaderboardEvent } from '../bloc/leaderboard_event';
 import { EditNameDialog } from '../widget/edit_name_dialog';
 import { LeaderboardList } from '../widget/leaderboard_list';
@@ -27,6 +28,11 @@ function LeaderboardBody() {
   const state = useBlocState(bloc);
   // The name the dialog opened with; none while the dialog is closed.
   const [editing, setEditing] = useState<string | null>(null);
+  useBlocListener(
+    bloc,
+    () => showAppToast(LEADERBOARD_RENAME_FAILED),
+    (previous, next) => next.renameFailures > previous.renameFailures,
+  );
 
   const progress = (
     <View style={styles.center}>

@@ -6,8 +6,9 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 /**
- * Asks for the name to show on the leaderboard. "Save" hands over the field as typed (empty or
- * unchanged too); a tap outside or back closes without saving.
+ * Asks for the name to show on the leaderboard. "Save" hands over the field without its outer
+ * blanks (an unchanged name too) and stays disabled while the field is blank; a tap outside or
+ * back closes without saving.
  */
 export function EditNameDialog({
   initialName,
@@ -21,6 +22,8 @@ export function EditNameDialog({
   const text = useText();
   const [name, setName] = useState(initialName);
   const [focused, setFocused] = useState(false);
+  const trimmed = name.trim();
+  const blank = trimmed === '';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="leaderboard.edit_dialog.backdrop">
@@ -43,11 +46,13 @@ export function EditNameDialog({
             <Pressable
               testID="leaderboard.edit_dialog.save"
               accessibilityRole="button"
+              accessibilityState={{ disabled: blank }}
+              disabled={blank}
               hitSlop={8}
-              onPress={() => onSave(name)}
+              onPress={() => onSave(trimmed)}
               style={styles.action}
             >
-              <Text style={styles.save}>{text.leaderboard.save}</Text>
+              <Text style={[styles.save, blank && styles.saveDisabled]}>{text.leaderboard.save}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -75,6 +80,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { ...AppTextStyles.sheetTitle, color: AppColors.ink },
+  saveDisabled: { color: AppColors.greyBorder },
   prompt: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5 },
   field: {
     ...AppTextStyles.bodyLarge,

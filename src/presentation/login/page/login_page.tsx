@@ -22,6 +22,7 @@ import { LoginActionSection } from '../widget/login_action_section';
 import { LoginTopBackground, TavoroWhiteLogo } from '../widget/login_artwork';
 import { LoginEmailInput } from '../widget/login_email_input';
 import { LoginPasswordInput } from '../widget/login_password_input';
+import { failureMessage } from '@/utils/refused_answer';
 
 function LoginPageView() {
   const text = useText();
@@ -106,7 +107,7 @@ function LoginListener() {
   useBlocListener<LoginState>(bloc, (_previous, next) => {
     const result = next.loginResult;
     if (result?.kind === 'error') {
-      showAppToast(result.errorResponse?.message ?? text.login.loginFailed);
+      showAppToast(failureMessage(result, text.login.loginFailed));
     } else if (result?.kind === 'success') {
       void mainPageBloc?.add(MainPageEvent.clearSession());
       AppNavigator.replaceAll(MainPage.route());

@@ -4,6 +4,7 @@ import { ApiRepository } from '@/data/repository/api_repository';
 import { QRConnectEvent } from './qr_connect_event';
 import { QRConnectState } from './qr_connect_state';
 import type { ServiceLocator } from '@/core/service_locator';
+import { failureMessage } from '@/utils/refused_answer';
 
 /** What a failed login says when the backend gave no message. */
 export const QR_CONNECT_FAILED = 'Failed to connect';
@@ -46,14 +47,14 @@ export class QRConnectBloc extends Bloc<QRConnectEvent, QRConnectState> {
         const envelope = answer.payload;
         // A readable answer that says it failed did not log the device in.
         if (envelope.status === false || envelope.error === true) {
-          emit.replace(QRConnectState.onFailedConnect(envelope.message ?? QR_CONNECT_FAILED));
+          emit.replace(QRConnectState.onFailedConnect(envelope.message || QR_CONNECT_FAILED));
           return;
         }
         emit.replace(QRConnectState.onSuccessConnect(envelope.data ?? null));
         return;
       }
       case 'error':
-        emit.replace(QRConnectState.onFailedConnect(answer.getNullableErrorMessage() ?? QR_CONNECT_FAILED));
+        emit.replace(QRConnectState.onFailedConnect(failureMessage(answer, QR_CONNECT_FAILED)));
         return;
       case 'loading':
         return;

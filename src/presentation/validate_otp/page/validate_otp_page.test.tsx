@@ -206,13 +206,12 @@ describe('ValidateOtpPage', () => {
     expect(await closed(popped)).toBeUndefined();
   });
 
-  it('without a message in an error answer shows the failure itself', async () => {
+  it("without a message in an error answer shows the page's own failure text", async () => {
     h.backend.control.setFault('POST', `/api${VERIFY}`, { status: 500, json: { status: false } });
     await openValidateOtp();
     typeOtp(SEED_OTP_CODE);
     await verify(1);
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toContain('500');
+    expect(toasts).toEqual(['Validate OTP Failed']);
   });
 
   it('leaves by the back icon without a result and sends nothing', async () => {

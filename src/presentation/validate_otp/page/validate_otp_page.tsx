@@ -6,7 +6,7 @@ import { definePage, type PageProps } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { showAppToast } from '@/ui/widget/app_toast';
-import { RefusedAnswerException } from '@/utils/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 
 import { ValidateOtpBloc } from '../bloc/validate_otp_bloc';
 import { ValidateOtpEvent } from '../bloc/validate_otp_event';
@@ -33,11 +33,7 @@ function ValidateOtpListener() {
     (_previous, next) => {
       const result = next.validateOtpResult;
       if (result?.kind === 'error') {
-        const message =
-          result.exception instanceof RefusedAnswerException
-            ? result.errorResponse?.message
-            : result.getNullableErrorMessage();
-        showAppToast(message || text.validateOtp.validateFailed);
+        showAppToast(failureMessage(result, text.validateOtp.validateFailed));
         void bloc.add(ValidateOtpEvent.resetState());
       } else if (result?.kind === 'success') {
         AppNavigator.popIfCurrent(pageKey, true);

@@ -64,6 +64,12 @@ export class VoteLocationBloc extends Bloc<VoteLocationEvent, VoteLocationState>
     emit: Emit<VoteLocationState>,
   ): Promise<void> {
     if (!this.state.isFormValid) return;
+    const lat = Number(latitude);
+    const lng = Number(longitude);
+    if (latitude.trim() === '' || longitude.trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      log('No position to vote for');
+      return;
+    }
     emit({ voteResult: new Loading() });
     const { fullName, contact, email, addressNote } = this.state;
     const result = await this._apiRepository.postVoteLocation(
@@ -71,8 +77,8 @@ export class VoteLocationBloc extends Bloc<VoteLocationEvent, VoteLocationState>
       contact.value,
       email.value,
       addressNote.value,
-      Number(latitude),
-      Number(longitude),
+      lat,
+      lng,
     );
     // From the state as it is now: edits made while the vote was on its way stay.
     emit({ voteResult: result });

@@ -85,7 +85,9 @@ function fillForm(phone = typed.phone) {
   fireEvent.changeText(screen.getByTestId('vote_location.email'), typed.email);
 }
 
+/** Opens the confirmation; the phone's position is read first when none is known yet. */
 async function openConfirmation() {
+  if (location.state.userLocation === null) await readPosition(-6.2, 106.8);
   fireEvent.press(screen.getByTestId('vote_location.submit'));
   await screen.findByTestId('generic_dialog');
 }
@@ -194,14 +196,20 @@ describe('VoteLocationPage', () => {
     expect(AppNavigator.currentPage()).toBe('VoteLocationPage');
   });
 
-  it('sends latitude 0 and longitude 0 while no position is known yet', async () => {
+  it('sends no vote while no position is known, says so, and sends once the position is read', async () => {
     await openVotePage();
     expect(camera()).toBe('0.00000, 0.00000 · z3');
     fillForm();
+    fireEvent.press(screen.getByTestId('vote_location.submit'));
+    expect(toasts).toEqual(['Your location is not known yet. Please wait a moment and try again.']);
+    expect(screen.queryByTestId('generic_dialog')).toBeNull();
+    expect(h.requests(VOTE)).toEqual([]);
+
+    await readPosition(-6.2, 106.8);
     await openConfirmation();
     fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(toasts).toEqual(['Submit new location success']));
-    expect(h.requests(VOTE).map((r) => r.body)).toEqual([bodyWith(0, 0)]);
+    await waitFor(() => expect(toasts).toContain('Submit new location success'));
+    expect(h.requests(VOTE).map((r) => r.body)).toEqual([bodyWith(-6.2, 106.8)]);
   });
 
   it('sends the position read when the confirmation opened, while the map follows the user', async () => {

@@ -7,7 +7,7 @@ import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { showAppToast } from '@/ui/widget/app_toast';
 import { dismissKeyboard } from '@/utils/keyboard';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
+import { failureMessage, isRefusedEnvelope } from '@/utils/refused_answer';
 
 import { VoteLocationBloc } from '../bloc/vote_location_bloc';
 import { VoteLocationEvent } from '../bloc/vote_location_event';
@@ -23,7 +23,7 @@ function VoteLocationListener({ pageKey }: { pageKey: string }) {
     switch (result?.kind) {
       case 'error':
         dismissKeyboard();
-        showAppToast(result.getNullableErrorMessage() ?? text.failed);
+        showAppToast(failureMessage(result, text.failed));
         void bloc.add(VoteLocationEvent.resetFormResult());
         return;
       case 'success':

@@ -9,6 +9,7 @@ import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppButton } from '@/ui/widget/app_button';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+import { showAppToast } from '@/ui/widget/app_toast';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { dismissKeyboard } from '@/utils/keyboard';
 
@@ -29,8 +30,13 @@ function VoteLocationBottomBar({ onCancel }: { onCancel: () => void }) {
   const voteLocation = () => {
     // The position as it is now: moving while the dialog is open does not change what is sent.
     const position = location.state.userLocation;
-    const latitude = decimalText(position?.latitude ?? 0);
-    const longitude = decimalText(position?.longitude ?? 0);
+    // Without a known position there is nothing to vote for: never a vote at 0,0.
+    if (position === null || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) {
+      showAppToast(text.noPosition);
+      return;
+    }
+    const latitude = decimalText(position.latitude);
+    const longitude = decimalText(position.longitude);
     GenericBottomDialog.show((t) => ({
       title: t.voteLocation.confirmTitle,
       description: t.voteLocation.confirmDescription,

@@ -642,15 +642,6 @@ describe('a platform failure', () => {
       left: 'idle',
       next: 'readyToOpenConnection',
     },
-    {
-      name: 'an attempt',
-      event: 'openConnection',
-      call: 'findAndConnect',
-      run: (holder) => attempt(holder),
-      read: (state) => state.openConnectionState.kind,
-      left: 'connecting',
-      next: 'connected',
-    },
   ])(
     'leaves $name where it stood and lets the next one run',
     async ({ event, call, run, read, left, next }) => {
@@ -668,6 +659,86 @@ describe('a platform failure', () => {
       }
     },
   );
+
+  // Whichever call to the phone fails, the dialog leaves "Searching" for its error face.
+  it.each<[string, WifiCall, SavedVoucher | null, () => void]>([
+    ['the join, with nothing saved', 'findAndConnect', null, () => undefined],
+    ['the join, with a saved voucher', 'findAndConnect', savedVoucher(), () => undefined],
+    ['the Wi-Fi check', 'isEnabled', savedVoucher(), () => undefined],
+    ['the hotspot check, with nothing saved', 'getSSID', null, () => phone.join('@nuvrel')],
+    ['the traffic binding', 'forceWifiUsage', savedVoucher(), () => phone.join('@nuvrel')],
+  ])(
+    'ends the attempt in the dialog error when %s fails, and lets the next run',
+    async (_name, call, voucher, setUp) => {
+      setUp();
+      const holder = await makeBloc(voucher);
+      phone.setFault(call, 'Wi-Fi service died', 1);
+      const captured = captureLog();
+      try {
+        await attempt(holder, 30_000);
+      } finally {
+        captured.stop();
+      }
+
+      expect(holder.state.openConnectionState).toMatchObject({
+        kind: 'error',
+        reason: 'verifyConnectionFailed',
+      });
+      expect(holder.state.isConnectedAndVerified).toBe(false);
+      expect(phone.snapshot().trafficBoundToWifi).toBe(false);
+      expect(captured.lines.some((line) => line.includes('Wi-Fi service died'))).toBe(true);
+
+      await attempt(holder, 30_000);
+      expect(holder.state.openConnectionState.kind).not.toBe('error');
+    },
+  );
+});
+
+describe('switching off while the portal login runs', () => {
+  async function untilLoginSent(): Promise<void> {
+    for (let i = 0; i < 500 && loginRequests().length === 0; i++) await settle();
+    expect(loginRequests()).toHaveLength(1);
+  }
+
+  it('ignores the login answer that comes after, and lets a new attempt start at once', async () => {
+    phone.join('@nuvrel');
+    backend.control.setFault('POST', LOGIN_PATH, { delayMs: 10_000 });
+    const holder = await makeBloc(savedVoucher());
+    const first = holder.add(OpenConnectionEvent.openConnection());
+    await untilLoginSent();
+    expect(holder.state.openConnectionState.kind).toBe('validating');
+
+    await holder.add(OpenConnectionEvent.closeConnection());
+    expect(phone.snapshot().trafficBoundToWifi).toBe(false);
+
+    // A new tap is not swallowed by the stale attempt.
+    backend.control.clearFaults();
+    const second = holder.add(OpenConnectionEvent.openConnection());
+    await holder.add(OpenConnectionEvent.closeConnection());
+    await jest.advanceTimersByTimeAsync(10_000);
+    await Promise.all([first, second]);
+    await settle();
+
+    expect(loginRequests().length).toBeGreaterThanOrEqual(1);
+    // The card follows the periodic check again (on the hotspot, not logged in), never "Connected".
+    expect(holder.state.connState.kind).toBe('nuvrelFound');
+    expect(holder.state.openConnectionState.kind).toBe('readyToOpenConnection');
+    expect(holder.state.isConnectedAndVerified).toBe(false);
+    expect(phone.snapshot().trafficBoundToWifi).toBe(false);
+  });
+
+  it('still connects a login that was not switched off', async () => {
+    phone.join('@nuvrel');
+    backend.control.setFault('POST', LOGIN_PATH, { delayMs: 10_000 });
+    const holder = await makeBloc(savedVoucher());
+    const running = holder.add(OpenConnectionEvent.openConnection());
+    await untilLoginSent();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await running;
+
+    expect(holder.state.isConnectedAndVerified).toBe(true);
+    expect(phone.snapshot().trafficBoundToWifi).toBe(true);
+  });
 });
 
 describe('the log', () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '@/core/bloc';
+import { Bloc, type Emit, type EmitArgument } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { ServiceLocator } from '@/core/service_locator';
 import { ApiRepository } from '@/data/repository/api_repository';
@@ -55,7 +55,10 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   private readonly _wifiUtils: ConnectionWifi;
   private _timer: TimerHandle | null = null;
   private _checking = false;
-  private _attempting = false;
+  /** The number of the newest attempt; a switch-off moves it on, which makes a running attempt stale. */
+  private _attempt = 0;
+  /** The attempt that runs, if any. */
+  private _running: number | null = null;
 
   constructor(apiRepository: ApiRepository, userRepository: UserRepository, wifiUtils: ConnectionWifi) {
     super(OpenConnectionState.initial());
@@ -183,16 +186,42 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   // ---- the user's attempt ----
 
   private async _onOpenConnection(emit: Emit<OpenConnectionState>): Promise<void> {
-    if (this._attempting) return;
-    this._attempting = true;
+    if (this._running !== null) return;
+    const attempt = ++this._attempt;
+    this._running = attempt;
+    // Once switched off, the attempt says nothing more: its later answers are ignored.
+    const current = () => attempt === this._attempt;
+    const live: Emit<OpenConnectionState> = Object.assign(
+      (next: EmitArgument<OpenConnectionState>) => {
+        if (current()) emit(next);
+      },
+      {
+        replace: (state: OpenConnectionState) => {
+          if (current()) emit.replace(state);
+        },
+      },
+    );
     try {
-      await this._proceedOnAndroid(emit);
+      await this._proceedOnAndroid(live, attempt);
+    } catch (error) {
+      // Any call to the phone that fails ends the attempt in the dialog's error.
+      log(`The connect attempt failed on the phone: ${textOfThrown(error)}`);
+      if (attempt === this._attempt) {
+        await this._fail(
+          live,
+          new ResultError(new ConnectionException('The phone could not join the hotspot')),
+        );
+      }
     } finally {
-      this._attempting = false;
+      if (this._running === attempt) this._running = null;
     }
   }
 
-  private async _proceedOnAndroid(emit: Emit<OpenConnectionState>): Promise<void> {
+  private _isStale(attempt: number): boolean {
+    return attempt !== this._attempt || this.isClosed;
+  }
+
+  private async _proceedOnAndroid(emit: Emit<OpenConnectionState>, attempt: number): Promise<void> {
     const wifi = this._wifiUtils;
     const voucher = await this._userRepository.getLastUsedVoucher();
     emit({ openConnectionState: ConnectState.connecting(null, voucher) });
@@ -218,7 +247,7 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
     const finest = await wifi.getFinestNuvrelAccessPoint();
     if (await wifi.isConnectedToNuvrel()) {
       log(`Validating : ${String(finest)}`);
-      await this._validating(emit, finest);
+      await this._validating(emit, finest, attempt);
       return;
     }
 
@@ -244,7 +273,7 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
     }
     if (voucher !== null) {
       log(`Validating : ${finest.toString()}`);
-      await this._validating(emit, finest);
+      await this._validating(emit, finest, attempt);
       return;
     }
     const found = ConnectState.nuvrelFoundVoucherEmpty(finest);
@@ -255,6 +284,7 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   private async _validating(
     emit: Emit<OpenConnectionState>,
     accessPoint: WifiAccessPoint | null,
+    attempt: number,
   ): Promise<void> {
     const wifi = this._wifiUtils;
     const voucher = await this._userRepository.getLastUsedVoucher();
@@ -265,6 +295,7 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
       return;
     }
 
+    if (this._isStale(attempt)) return;
     await wifi.forceUseWifi(true);
     emit({ openConnectionState: ConnectState.validating(accessPoint, voucher) });
 
@@ -288,6 +319,8 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
       await this._apiRepository.postOpenConnection(voucher.username ?? '', voucher.password ?? '', address),
       () => new ConnectionException('The portal refused the login'),
     );
+    // Switched off meanwhile: the switch-off has released the binding, the answer is ignored.
+    if (this._isStale(attempt)) return;
     if (result.kind !== 'success') {
       await this._fail(emit, result);
       return;
@@ -303,7 +336,11 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
 
   /** A failed login: the traffic goes back to the phone's choice and the dialog shows why. */
   private async _fail(emit: Emit<OpenConnectionState>, failure: Result<unknown>): Promise<void> {
-    await this._wifiUtils.forceUseWifi(false);
+    try {
+      await this._wifiUtils.forceUseWifi(false);
+    } catch (error) {
+      log(`The Wi-Fi binding could not be released: ${textOfThrown(error)}`);
+    }
     emit({
       openConnectionState: ConnectState.error({
         reason: 'verifyConnectionFailed',
@@ -316,6 +353,9 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   // ---- switching off ----
 
   private async _onCloseConnection(emit: Emit<OpenConnectionState>): Promise<void> {
+    // A running attempt becomes stale; a new one may start at once.
+    this._attempt++;
+    this._running = null;
     const ready = ConnectState.readyToOpenConnection();
     emit({ connState: ready, openConnectionState: ready, isConnectedAndVerified: false });
     await this._wifiUtils.forceUseWifi(false);

@@ -61,7 +61,10 @@ class ConnectDialogStore {
     return this._hosts[0] === hostId ? this._entries : noEntries;
   }
 
+  /** Shows the dialog; while one is open, quick taps get that one rather than a second on top. */
   open(bloc: OpenConnectionBloc): ConnectDialogHandle {
+    const standing = this._entries.find((entry) => entry.bloc === bloc);
+    if (standing) return standing.handle;
     const id = this._nextId++;
     let resolve: () => void = () => undefined;
     const closed = new Promise<void>((r) => (resolve = r));
@@ -106,11 +109,6 @@ interface Face {
   readonly picture: 'loading' | 'failed' | 'notFound';
   readonly title: string;
   readonly description: string;
-}
-
-/** Every face has a Close button but the validating one, which waits for the portal's answer. */
-function canCloseFace(state: ConnectState): boolean {
-  return state.kind !== 'validating';
 }
 
 function faceOf(state: ConnectState, text: AppLocalizations['connection']): Face {
@@ -200,32 +198,29 @@ function ConnectDialogContent({ onClose }: { onClose: () => void }): ReactElemen
       <Text style={styles.description} testID="connect_dialog.description">
         {face.description}
       </Text>
-      {canCloseFace(dialogState) ? (
-        <Pressable
-          testID="connect_dialog.close"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeLabel}>{text.dialogClose}</Text>
-        </Pressable>
-      ) : null}
+      {/* Every face can be closed, also while the portal login runs: the login goes on and its
+          result reaches the card. */}
+      <Pressable
+        testID="connect_dialog.close"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeLabel}>{text.dialogClose}</Text>
+      </Pressable>
     </View>
   );
 }
 
 function DialogModal({ entry }: { entry: DialogEntry }) {
-  const canClose = useBlocState(entry.bloc, (state) => canCloseFace(state.openConnectionState));
   return (
     <Modal
       transparent
       visible
       animationType="fade"
       statusBarTranslucent
-      // The back button closes the dialog wherever its Close button would; a tap outside never does.
-      onRequestClose={() => {
-        if (canClose) entry.handle.close();
-      }}
+      // The back button closes the dialog like its Close button; a tap outside never does.
+      onRequestClose={entry.handle.close}
     >
       <View style={styles.barrier} testID="connect_dialog.barrier">
         <View style={styles.card}>

@@ -294,7 +294,7 @@ describe.each(['en', 'id'])('the connect dialog in "%s"', (locale) => {
       'validating',
       ConnectState.validating(nuvrelAP, voucher),
       'ic_dialog-connect_loading',
-      ['Validating Connection', 'Please wait a moment.'],
+      ['Validating Connection', 'Please wait a moment.', 'Close'],
     ],
     [
       'Wi-Fi off',
@@ -352,24 +352,17 @@ describe('the connect dialog', () => {
     expect(AppNavigator.currentPage()).toBe('ConnectionCardTestHome');
   });
 
-  it('can be closed by its button or the back button, except while validating', async () => {
+  it('can be closed by its button or the back button on every face, also while validating', async () => {
     await renderCard();
     let handle!: ReturnType<typeof ConnectDialog.openDialog>;
     act(() => {
       handle = ConnectDialog.openDialog(bloc);
     });
     bloc.show({ openConnectionState: ConnectState.validating(nuvrelAP, voucher) });
-    const barrier = screen.getByTestId('connect_dialog.barrier');
-    fireEvent.press(barrier);
-    act(() => screen.UNSAFE_getByProps({ transparent: true, visible: true }).props.onRequestClose());
+    // A tap outside never closes it.
+    fireEvent.press(screen.getByTestId('connect_dialog.barrier'));
     expect(screen.getByTestId('connect_dialog')).toBeTruthy();
 
-    bloc.show({
-      openConnectionState: ConnectState.error({
-        reason: 'verifyConnectionFailed',
-        shouldOpenNetworkSetting: true,
-      }),
-    });
     act(() => screen.UNSAFE_getByProps({ transparent: true, visible: true }).props.onRequestClose());
     await handle.closed;
     expect(screen.queryByTestId('connect_dialog')).toBeNull();
@@ -377,6 +370,30 @@ describe('the connect dialog', () => {
     act(() => void ConnectDialog.openDialog(bloc));
     fireEvent.press(screen.getByTestId('connect_dialog.close'));
     expect(screen.queryByTestId('connect_dialog')).toBeNull();
+
+    // The login went on: its result still reaches the card.
+    const connected = ConnectState.connected({ connectedAP: nuvrelAP, voucher });
+    bloc.show({ connState: connected, openConnectionState: connected, isConnectedAndVerified: true });
+    expect(screen.getByTestId('connection_icon.switch')).toBeTruthy();
+  });
+
+  it('shows one dialog for quick taps, and a new one once it is closed', async () => {
+    await renderCard();
+    let first!: ReturnType<typeof ConnectDialog.openDialog>;
+    let second!: ReturnType<typeof ConnectDialog.openDialog>;
+    act(() => {
+      first = ConnectDialog.openDialog(bloc);
+      second = ConnectDialog.openDialog(bloc);
+      void ConnectDialog.openDialog(bloc);
+    });
+    expect(screen.getAllByTestId('connect_dialog')).toHaveLength(1);
+    expect(second).toBe(first);
+
+    fireEvent.press(screen.getByTestId('connect_dialog.close'));
+    await first.closed;
+    expect(screen.queryByTestId('connect_dialog')).toBeNull();
+    act(() => void ConnectDialog.openDialog(bloc));
+    expect(screen.getAllByTestId('connect_dialog')).toHaveLength(1);
   });
 });
 

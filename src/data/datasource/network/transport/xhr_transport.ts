@@ -10,21 +10,51 @@ function isReactNative(): boolean {
   return typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
 }
 
+/** The states of an XMLHttpRequest that this transport reads. */
+const HEADERS_RECEIVED = 2;
+const DONE = 4;
+
+export interface XhrTransportOptions {
+  /** Makes the request object (the platform's `XMLHttpRequest` unless given). */
+  createRequest?: () => XMLHttpRequest;
+  /** Whether it runs on React Native (told by `navigator.product` unless given). */
+  reactNative?: boolean;
+}
+
 /**
  * Transport over XMLHttpRequest, for the browser and React Native.
  *
- * What it cannot do: XMLHttpRequest does not say when the connection stands. On React Native
- * the request's own time-out is the native client's connect time-out, so its expiry is a
- * connection time-out. In a browser that time-out covers the whole exchange, so there it is
- * taken as a receive time-out: the request may have reached the server and must not be sent
- * again. A browser also hides why a request failed; such failures are connection errors, or
- * socket failures once the answer had begun.
+ * XMLHttpRequest does not say when the connection stands, and by the time it reports an error
+ * its state is already "done". So the transport keeps what it saw itself: the request's body
+ * going out (upload progress) means the connection stood; the answer's headers mean the server
+ * answered. A failure before either is a connection error (nothing was sent, or it cannot be
+ * told: never sent again); a failure after is a socket failure of an exchange that may have
+ * reached the server.
+ *
+ * On React Native the request's own time-out is the native client's connect time-out, so its
+ * expiry is a connection time-out; the receive timer starts once the connection is known to
+ * stand, and, for a request whose body cannot show that, after the connect time-out has passed
+ * without expiring. In a browser that time-out covers the whole exchange, so there it is taken
+ * as a receive time-out: the request may have reached the server and must not be sent again.
  */
 export class XhrTransport implements HttpTransport {
+  private readonly _createRequest: () => XMLHttpRequest;
+  private readonly _reactNative: boolean | undefined;
+
+  constructor(options: XhrTransportOptions = {}) {
+    this._createRequest = options.createRequest ?? (() => new XMLHttpRequest());
+    this._reactNative = options.reactNative;
+  }
+
   send(request: TransportRequest): Promise<TransportResponse> {
+    const phone = this._reactNative ?? isReactNative();
     return new Promise<TransportResponse>((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
+      const xhr = this._createRequest();
       let done = false;
+      /** The request went out: its body was sent or the answer began. */
+      let connected = false;
+      /** The answer's status and headers arrived. */
+      let answering = false;
       let receiveTimer: TimerHandle | null = null;
 
       const finish = (outcome: () => void): void => {
@@ -39,18 +69,22 @@ export class XhrTransport implements HttpTransport {
           xhr.abort();
           reject(failure);
         });
-      const armReceiveTimer = (): void => {
+      const armReceiveTimer = (ms: number = request.receiveTimeoutMs): void => {
         clock().clear(receiveTimer);
         receiveTimer = clock().setTimeout(
-          () =>
-            fail(
-              new TransportFailure(
-                'receiveTimeout',
-                `No data received within ${request.receiveTimeoutMs} ms`,
-              ),
-            ),
-          request.receiveTimeoutMs,
+          () => fail(new TransportFailure('receiveTimeout', `No data received within ${ms} ms`)),
+          ms,
         );
+      };
+      const onConnected = (): void => {
+        if (connected) return;
+        connected = true;
+        armReceiveTimer();
+      };
+      const onAnswer = (): void => {
+        answering = true;
+        onConnected();
+        armReceiveTimer();
       };
       const onAbort = (): void => fail(new TransportFailure('cancelled', 'The request was cancelled'));
 
@@ -58,10 +92,17 @@ export class XhrTransport implements HttpTransport {
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.responseType = 'text';
       xhr.timeout = request.connectTimeoutMs;
-      xhr.onprogress = armReceiveTimer;
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState >= HEADERS_RECEIVED && xhr.readyState < DONE) onAnswer();
+      };
+      xhr.onprogress = onAnswer;
+      if (request.body !== null && xhr.upload) {
+        xhr.upload.onprogress = onConnected;
+        xhr.upload.onload = onConnected;
+      }
       xhr.ontimeout = () =>
         fail(
-          isReactNative()
+          phone && !connected
             ? new TransportFailure('connectionTimeout', `No connection within ${request.connectTimeoutMs} ms`)
             : new TransportFailure('receiveTimeout', `No answer within ${request.connectTimeoutMs} ms`),
         );
@@ -69,7 +110,7 @@ export class XhrTransport implements HttpTransport {
         const detail = typeof xhr.responseText === 'string' ? xhr.responseText : '';
         if (/certif|CertPath|SSLHandshake/i.test(detail)) {
           fail(new TransportFailure('badCertificate', 'Bad certificate'));
-        } else if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) {
+        } else if (answering || connected) {
           fail(new TransportFailure('unclassified', 'The connection closed while receiving', null, true));
         } else {
           fail(new TransportFailure('connectionError', 'The connection failed', null, true));
@@ -95,7 +136,9 @@ export class XhrTransport implements HttpTransport {
         return;
       }
       request.signal?.addEventListener('abort', onAbort);
-      armReceiveTimer();
+      // On the phone a connection that never stands ends with the native connect time-out; a
+      // silent server behind a connection that stood ends with this timer.
+      armReceiveTimer(phone ? request.connectTimeoutMs + request.receiveTimeoutMs : request.receiveTimeoutMs);
       xhr.send(request.body);
     });
   }

@@ -18,6 +18,7 @@ import {
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
 } from '../../../../../backend/seed';
+import type { Fault } from '../../../../../backend/control';
 import { startBackend, type RunningBackend } from '../../../../../backend/server';
 import { MainPageEvent } from '../../bloc/main_page_event';
 import {
@@ -218,16 +219,40 @@ describe('ProfilePage content', () => {
     }
   });
 
-  it('shows the progress circle while the profile has not loaded, and the profile once it has', async () => {
-    backend.control.setFault('POST', PROFILE_PATH, { status: 500, json: { status: false, message: 'down' } });
-    await openProfile(BUDI, { waitForProfile: false });
-    await waitFor(() => expect(world.mainPageBloc.state.profileResult?.kind).toBe('error'));
-    expect(screen.getByTestId('profile.loading')).toBeTruthy();
-    expect(screen.queryByTestId('profile.title')).toBeNull();
+  it.each<[string, Fault]>([
+    ['a 500 answer', { status: 500, json: { status: false, message: 'down' } }],
+    ['an HTML error page', { status: 502, html: '<html><body>Bad gateway</body></html>' }],
+    ['a refused answer', { status: 200, json: { status: false, message: 'Sesi habis', data: null } }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'after %s shows the failure with a way to load again, and keeps sign-out reachable',
+    async (_name, fault) => {
+      backend.control.setFault('POST', PROFILE_PATH, fault);
+      await openProfile(BUDI, { waitForProfile: false, locale: 'en' });
 
-    backend.control.clearFaults();
-    await act(() => world.mainPageBloc.add(MainPageEvent.loadProfile()));
-    expect(await screen.findByTestId('profile.title')).toBeTruthy();
+      expect(await screen.findByTestId('profile.error', {}, { timeout: 15000 })).toBeTruthy();
+      expect(textOf('profile.error.text')).toBe("Something's went wrong, please try again later");
+      expect(screen.queryByTestId('profile.loading')).toBeNull();
+      expect(screen.getByTestId('profile.logout')).toBeTruthy();
+      expect(JSON.stringify(screen.toJSON())).not.toMatch(/Exception|status code/);
+
+      backend.control.clearFaults();
+      await tap('profile.retry');
+      expect(await screen.findByTestId('profile.title', {}, { timeout: 15000 })).toBeTruthy();
+    },
+    60000,
+  );
+
+  it('signs out from the failure face', async () => {
+    backend.control.setFault('POST', PROFILE_PATH, { status: 500, json: { status: false } });
+    await openProfile(BUDI, { waitForProfile: false, locale: 'en' });
+    await screen.findByTestId('profile.error', {}, { timeout: 15000 });
+
+    await tap('profile.logout');
+    await tapInSheet('Ya');
+
+    expect(await screen.findByTestId('login_page', {}, { timeout: 15000 })).toBeTruthy();
+    await waitFor(async () => expect(await world.users.getToken()).toBeNull());
   });
 
   it('a linked LinkAja account without a verified phone shows no balance picture', async () => {
@@ -243,7 +268,7 @@ describe('ProfilePage content', () => {
     expect(textOf('profile.status_badge.value')).toBe('Active');
   });
 
-  it('a linked ShopeePay whose wallet has not loaded reads zero rupiah; an unreadable picture does not crash', async () => {
+  it('a linked ShopeePay whose wallet has not loaded shows no balance; an unreadable picture does not crash', async () => {
     backend.control.setFault('POST', SHOPEE_INFO_PATH, {
       status: 500,
       json: { status: false, message: 'down' },
@@ -253,7 +278,7 @@ describe('ProfilePage content', () => {
       json: { status: true, data: { data: { base64: 'not a picture!' } } },
     });
     await openProfile(BUDI);
-    expect(textOf('profile.shopee.subtitle')).toBe('Rp. 0');
+    expect(screen.queryByTestId('profile.shopee.subtitle')).toBeNull();
     expect(within(screen.getByTestId('profile.linkaja.picture')).getByTestId('image.broken')).toBeTruthy();
   });
 });

@@ -37,10 +37,10 @@ function accepted<T>(result: Result<BaseResponse<T>> | null): result is Success<
   return result?.kind === 'success' && !isRefusedEnvelope(result.payload);
 }
 
-/** The ShopeePay balance in rupiah; zero until the wallet's profile has loaded. */
-export function shopeeBalanceOf(state: MainPageState): number {
+/** The ShopeePay balance in rupiah; none until the wallet's profile has loaded. */
+export function shopeeBalanceOf(state: MainPageState): number | null {
   const result = state.shopeeProfileResponse;
-  return result?.kind === 'success' ? (result.payload.data?.userInfo?.walletBalance ?? 0) : 0;
+  return result?.kind === 'success' ? (result.payload.data?.userInfo?.walletBalance ?? 0) : null;
 }
 
 /** The picture of the LinkAja balance as base64 text; none until it has loaded. */
@@ -49,12 +49,61 @@ export function linkAjaBalancePictureOf(state: MainPageState): string | null {
   return result?.kind === 'success' ? (result.payload.data?.data?.base64 ?? null) : null;
 }
 
+function shopeeSubtitle(state: MainPageState): string | null {
+  const balance = shopeeBalanceOf(state);
+  return balance === null ? null : CurrencyUtils.formatRupiah(balance);
+}
+
 function ThinDivider() {
   return <View style={styles.thinDivider} />;
 }
 
 function ThickDivider() {
   return <View style={styles.thickDivider} />;
+}
+
+function LogoutButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="profile.logout"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+    >
+      <PowerIcon size={20} color={AppColors.brandRed} />
+      <Text style={styles.logoutLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A profile that could not be loaded: the failure, a way to load it again, and the sign-out. */
+function ProfileLoadFailed({
+  text,
+  onRetry,
+  onLogoutClicked,
+}: {
+  text: AppLocalizations;
+  onRetry: () => void;
+  onLogoutClicked: () => void;
+}) {
+  return (
+    <View style={styles.loading} testID="profile_page">
+      <View style={styles.failure} testID="profile.error">
+        <Text style={styles.failureText} testID="profile.error.text">
+          {text.common.somethingWentWrong}
+        </Text>
+        <Pressable
+          testID="profile.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryLabel}>{text.profile.retry}</Text>
+        </Pressable>
+        <LogoutButton label={text.profile.logout} onPress={onLogoutClicked} />
+      </View>
+    </View>
+  );
 }
 
 interface BodyProps {
@@ -159,7 +208,7 @@ function ProfileBody({
         testID="profile.shopee"
         iconAsset="assets/icons/ic_payment_shopee.png"
         title={t.shopeePay}
-        subtitle={shopeeLinked ? CurrencyUtils.formatRupiah(shopeeBalanceOf(state)) : null}
+        subtitle={shopeeLinked ? shopeeSubtitle(state) : null}
         showAction
         isActionFilled={!shopeeLinked}
         actionLabel={shopeeLinked ? t.unlink : t.link}
@@ -169,15 +218,7 @@ function ProfileBody({
       />
       <View style={styles.gap8} />
       <ThickDivider />
-      <Pressable
-        testID="profile.logout"
-        accessibilityRole="button"
-        onPress={onLogoutClicked}
-        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-      >
-        <PowerIcon size={20} color={AppColors.brandRed} />
-        <Text style={styles.logoutLabel}>{t.logout}</Text>
-      </Pressable>
+      <LogoutButton label={t.logout} onPress={onLogoutClicked} />
       <ThinDivider />
       <View style={styles.gap40} />
     </View>,
@@ -286,6 +327,15 @@ export function ProfilePageView({ isLoginUsingSSO }: { isLoginUsingSSO: boolean 
   }, [mainPageBloc, profilePageBloc]);
 
   const result = state.profileResult;
+  if (result?.kind === 'error') {
+    return (
+      <ProfileLoadFailed
+        text={text}
+        onRetry={() => void mainPageBloc.add(MainPageEvent.loadProfile())}
+        onLogoutClicked={_onLogoutClicked}
+      />
+    );
+  }
   if (result?.kind !== 'success') {
     return (
       <View style={styles.loading} testID="profile_page">
@@ -375,5 +425,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { backgroundColor: AppColors.pinkTint },
+  failure: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  failureText: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5, textAlign: 'center' },
+  retry: {
+    borderWidth: 1,
+    borderColor: AppColors.brandRed,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  retryLabel: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
   logoutLabel: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
 });
