@@ -95,6 +95,15 @@ test('at 360 x 800 the home page, the store, My Voucher and the points page fit 
     await j.page.waitForTimeout(500);
     await j.screenshot('narrow_points');
     faults.push(...(await layoutFaults(j.page)).map((f) => `points page: ${f}`));
+
+    // The call centre is handed to the phone's dialler; the simulated phone says so.
+    await j.page.getByTestId('gamification_page.back').click();
+    await j.page.getByTestId('main.tab.help').click();
+    await j.page.getByTestId('help.menu.0').click();
+    const sheet = j.page.getByTestId('device.hand_off_sheet.text');
+    await sheet.waitFor();
+    assert.match((await sheet.textContent()) ?? '', /^Opened by the phone: tel:/);
+    await j.screenshot('narrow_help_dialler_sheet');
   } finally {
     await j.close();
   }
