@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { addHours, compactDateTime, displayDateTime, formatDateTime, rupiah } from './format';
 import { ApiError, ok, type Envelope, Params } from './http_util';
 import { mediaUrl, textPicture } from './media';
+import { promoUrl } from './pages';
 import type { Account, HotspotVoucher, Transaction, VoucherKind, VoucherProduct } from './model';
 import { ovoCheckoutPage } from './pages';
 import { paymentRequestInbox, SEED_OTP_CODE, VOUCHER_INBOX_PROFILE_ID } from './seed';
@@ -358,13 +359,7 @@ export class LocalApi {
             ['menu_finder', 'Cari Hotspot', 'Hotspot di sekitar anda', 'open_hotspot_finder', null],
             ['menu_vote', 'Usulkan Lokasi', 'Minta hotspot baru', 'open_vote_nuvrel', null],
             ['menu_speed', 'Tes Kecepatan', 'Segera hadir', 'open_speed_test', null],
-            [
-              'menu_promo',
-              'Promo Nuvrel',
-              'Penawaran terbaru',
-              'open_webview',
-              'https://www.nuvrel.example/promo',
-            ],
+            ['menu_promo', 'Promo Nuvrel', 'Penawaran terbaru', 'open_webview', promoUrl(origin, 'nuvrel')],
           ].map(([icon, label, subLabel, action, link], index) => ({
             index,
             icon: mediaUrl(origin, icon!),
@@ -379,19 +374,13 @@ export class LocalApi {
         const stamp = formatDateTime(addHours(new Date(), -72));
         return ok(
           [
-            [
-              1,
-              'banner_promo',
-              'Diskon 20% Voucher 7 Hari',
-              'https://www.nuvrel.example/promo/7-hari',
-              'web',
-            ],
+            [1, 'banner_promo', 'Diskon 20% Voucher 7 Hari', promoUrl(origin, '7-hari'), 'web'],
             [2, 'banner_app', 'Perbarui Aplikasi Tavoro', '', 'playstore'],
             [
               3,
               'banner_hotspot',
               'Hotspot Baru di Tebet Eco Park',
-              'https://www.nuvrel.example/lokasi/tebet',
+              promoUrl(origin, 'tebet-eco-park'),
               'web',
             ],
           ].map(([id, picture, title, link, type]) => ({

@@ -1,9 +1,10 @@
-// Pictures the local backend hands out: the splash picture from assets, and small PNGs drawn
-// on the fly (menu icons, banners, payment logos, avatars, the LinkAja balance, QRIS codes).
+// Pictures the local backend hands out: the splash picture, menu icons and banners from assets,
+// and small PNGs made on the fly (payment logos, avatars, the LinkAja balance, QRIS codes).
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
 
 export type Rgb = readonly [number, number, number];
 
@@ -81,14 +82,6 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   ]);
 }
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [
-    Math.round(a[0] + (b[0] - a[0]) * t),
-    Math.round(a[1] + (b[1] - a[1]) * t),
-    Math.round(a[2] + (b[2] - a[2]) * t),
-  ];
-}
-
 const WHITE: Rgb = [255, 255, 255];
 
 /** A round badge in `color` with a white ring: menu icons, payment logos, avatars. */
@@ -102,48 +95,70 @@ export function badge(color: Rgb, size = 96): Uint8Array {
   });
 }
 
-/** A banner with a diagonal gradient between two colours. */
-export function banner(from: Rgb, to: Rgb, width = 460, height = 200): Uint8Array {
-  return encodePng(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    const stripe = (x + y) % 80 < 6;
-    return stripe ? mix(mix(from, to, t), WHITE, 0.35) : mix(from, to, t);
-  });
-}
-
-// A 5x7 pixel font for the characters a rupiah amount needs.
-const GLYPHS: Record<string, readonly string[]> = {
-  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
-  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  '3': ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
-  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
-  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
-  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
-  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
-  p: ['00000', '00000', '11110', '10001', '11110', '10000', '10000'],
-  '.': ['00000', '00000', '00000', '00000', '00000', '01100', '01100'],
-  ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
+// Strokes of the characters a rupiah amount needs, drawn for this app on a 10 x 20 cell (the
+// baseline at 15, a descender to 19), with the advance of each.
+const GLYPHS: Record<string, { d: string; advance: number; fill?: boolean }> = {
+  '0': { d: 'M5 1C8 1 9 4 9 8S8 15 5 15 1 12 1 8 2 1 5 1Z', advance: 10 },
+  '1': { d: 'M2.5 4L5.5 1V15M2.5 15H8.5', advance: 10 },
+  '2': { d: 'M1.5 4.5C1.5 2.5 3 1 5 1S8.5 2.5 8.5 4.5C8.5 7 6 9 1.5 15H8.8', advance: 10 },
+  '3': {
+    d: 'M1.5 3C2.5 1.6 3.7 1 5 1 7.2 1 8.5 2.3 8.5 4.2S7 7.6 4.5 7.6C7.3 7.6 9 9 9 11.4S7.3 15 5 15C3.4 15 2.2 14.4 1.2 13.2',
+    advance: 10,
+  },
+  '4': { d: 'M7 15V1L1 10.5H9.2', advance: 10 },
+  '5': {
+    d: 'M8.5 1H2.2L1.6 7.3C2.6 6.6 3.7 6.3 5 6.3 7.5 6.3 9 8 9 10.6S7.3 15 4.8 15C3.3 15 2.1 14.5 1.2 13.5',
+    advance: 10,
+  },
+  '6': {
+    d: 'M8 2C7.2 1.3 6.3 1 5.2 1 2.6 1 1 3.6 1 8.5 1 12.7 2.5 15 5 15S9 13.3 9 10.7 7.4 6.6 5.1 6.6C3.2 6.6 1.8 7.6 1 9.3',
+    advance: 10,
+  },
+  '7': { d: 'M1 1H9L4 15', advance: 10 },
+  '8': {
+    d: 'M5 7.6C3 7.6 1.6 6.4 1.6 4.3S3 1 5 1 8.4 2.3 8.4 4.3 7 7.6 5 7.6C2.6 7.6 1 9 1 11.3S2.6 15 5 15 9 13.6 9 11.3 7.4 7.6 5 7.6Z',
+    advance: 10,
+  },
+  '9': {
+    d: 'M2 14C2.8 14.7 3.7 15 4.8 15 7.4 15 9 12.4 9 7.5 9 3.3 7.5 1 5 1S1 2.7 1 5.3 2.6 9.4 4.9 9.4C6.8 9.4 8.2 8.4 9 6.7',
+    advance: 10,
+  },
+  R: { d: 'M1.5 15V1H5.5C7.6 1 9 2.4 9 4.4S7.6 7.8 5.5 7.8H1.5M5.2 7.8L9 15', advance: 10.5 },
+  p: {
+    d: 'M1.5 19V5.5M1.5 8.5C2.2 6.3 3.5 5.2 5.2 5.2 7.5 5.2 9 7.2 9 10.1S7.5 15 5.2 15C3.5 15 2.2 14 1.5 11.8',
+    advance: 10.5,
+  },
+  '.': { d: 'M2 13.3A1.3 1.3 0 1 1 2 15.9 1.3 1.3 0 1 1 2 13.3Z', advance: 4, fill: true },
+  ' ': { d: '', advance: 4 },
 };
 
-/** A picture of `text` in dark red on white, as the LinkAja balance is shown. */
-export function textPicture(text: string, scale = 4): Uint8Array {
-  const chars = [...text].map((ch) => GLYPHS[ch] ?? GLYPHS[' ']!);
-  const pad = scale * 2;
-  const width = chars.length * 6 * scale + pad * 2;
-  const height = 7 * scale + pad * 2;
-  const ink: Rgb = [0xb0, 0x10, 0x20];
-  return encodePng(width, height, (x, y) => {
-    const gx = Math.floor((x - pad) / scale);
-    const gy = Math.floor((y - pad) / scale);
-    if (gx < 0 || gy < 0 || gy >= 7) return WHITE;
-    const glyph = chars[Math.floor(gx / 6)];
-    const column = gx % 6;
-    return glyph && column < 5 && glyph[gy]?.[column] === '1' ? ink : WHITE;
-  });
+const INK = '#b01020';
+
+/** The SVG of `text` in dark red on a clear background, as the LinkAja balance is shown. */
+export function textSvg(text: string): string {
+  const gap = 1.6;
+  const pad = 2;
+  let x = pad;
+  const parts: string[] = [];
+  for (const ch of text) {
+    const glyph = GLYPHS[ch] ?? GLYPHS[' ']!;
+    if (glyph.d) {
+      const paint = glyph.fill ? `fill="${INK}"` : `fill="none" stroke="${INK}"`;
+      parts.push(`<path transform="translate(${x.toFixed(2)} 2)" d="${glyph.d}" ${paint}/>`);
+    }
+    x += glyph.advance + gap;
+  }
+  const width = (x - gap + pad).toFixed(2);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} 23" ` +
+    `stroke-width="2.1" stroke-linecap="round" stroke-linejoin="round">${parts.join('')}</svg>`
+  );
+}
+
+/** A picture of `text` (a rupiah amount), `height` pixels high. */
+export function textPicture(text: string, height = 60): Uint8Array {
+  const png = new Resvg(textSvg(text), { fitTo: { mode: 'height', value: height } }).render().asPng();
+  return bytesOf(png);
 }
 
 /** A square code picture derived from `content`: what a QRIS payment shows to scan. */
@@ -186,12 +201,6 @@ function hex(color: string): Rgb {
 }
 
 const BADGES: Record<string, string> = {
-  menu_voucher: 'ea2036',
-  menu_settings: '546e7a',
-  menu_finder: '1e88e5',
-  menu_vote: '43a047',
-  menu_speed: 'fb8c00',
-  menu_promo: '8e24aa',
   voucher_nuvrel: 'ea2036',
   voucher_seamless: '3949ab',
   pay_sms: '607d8b',
@@ -207,12 +216,6 @@ const BADGES: Record<string, string> = {
   pay_redeem: 'ffb300',
 };
 
-const BANNERS: Record<string, [string, string]> = {
-  banner_promo: ['fb0f28', 'ff6374'],
-  banner_app: ['3949ab', '26c6da'],
-  banner_hotspot: ['2e7d32', 'aed581'],
-};
-
 /** Address of a generated picture on this backend's origin. */
 export function mediaUrl(origin: string, name: string): string {
   return `${origin}/splash/media/${name}.png`;
@@ -220,16 +223,21 @@ export function mediaUrl(origin: string, name: string): string {
 
 const mediaCache = new Map<string, Uint8Array>();
 
+/** The menu icons and banners drawn for the demo (see scripts/draw_media.ts). */
+function drawnPicture(name: string): Uint8Array | undefined {
+  const file = path.join(__dirname, 'assets', 'media', `${name}.png`);
+  return existsSync(file) ? bytesOf(readFileSync(file)) : undefined;
+}
+
 /** The generated picture of a name that `mediaUrl` hands out, or undefined for an unknown name. */
 export function mediaPicture(name: string): Uint8Array | undefined {
   const cached = mediaCache.get(name);
   if (cached) return cached;
   let picture: Uint8Array | undefined;
   const badgeColor = BADGES[name];
-  const bannerColors = BANNERS[name];
   const avatar = /^avatar_([0-9a-f]{6})$/.exec(name);
-  if (badgeColor) picture = badge(hex(badgeColor));
-  else if (bannerColors) picture = banner(hex(bannerColors[0]), hex(bannerColors[1]));
+  if (/^(menu|banner)_[a-z]+$/.test(name)) picture = drawnPicture(name);
+  else if (badgeColor) picture = badge(hex(badgeColor));
   else if (avatar?.[1]) picture = badge(hex(avatar[1]), 64);
   if (picture) mediaCache.set(name, picture);
   return picture;

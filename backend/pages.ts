@@ -93,6 +93,55 @@ export function ovoCheckoutPage(store: BackendStore, t: Transaction, origin: str
 }
 
 /** Answers a page under /portal or /pay, or undefined when the path names none. */
+/** The seeded offers the home page links to, each a small page of its own. */
+const PROMOS: Record<string, { title: string; picture: string; lines: readonly string[] }> = {
+  nuvrel: {
+    title: 'Promo Nuvrel',
+    picture: 'banner_promo',
+    lines: [
+      'Diskon 20% untuk Voucher 7 Hari sampai akhir bulan.',
+      'Voucher 1 Hari gratis untuk pembelian ketiga lewat ShopeePay.',
+      'Hotspot baru di Tebet Eco Park: coba gratis 30 menit.',
+    ],
+  },
+  '7-hari': {
+    title: 'Diskon 20% Voucher 7 Hari',
+    picture: 'banner_promo',
+    lines: [
+      'Beli Voucher 7 Hari di menu Beli Voucher dan potongan 20% langsung dipakai.',
+      'Berlaku untuk semua metode pembayaran sampai akhir bulan.',
+    ],
+  },
+  'tebet-eco-park': {
+    title: 'Hotspot Baru di Tebet Eco Park',
+    picture: 'banner_hotspot',
+    lines: [
+      'Nuvrel kini hadir di Tebet Eco Park, Jakarta Selatan.',
+      'Cari "@nuvrel" di dekat gerbang utama dan area taman bermain.',
+    ],
+  },
+};
+
+/** Address of a seeded offer's page on this backend. */
+export function promoUrl(origin: string, slug: string): string {
+  return `${origin}/promo/${slug}`;
+}
+
+function promoPage(slug: string, origin: string): PageAnswer | undefined {
+  const promo = PROMOS[slug];
+  if (!promo) return undefined;
+  const picture = `${origin}/splash/media/${promo.picture}.png`;
+  return {
+    status: 200,
+    html: page(
+      promo.title,
+      NUVREL,
+      `<img src="${escapeHtml(picture)}" alt="" style="width:100%;border-radius:12px;margin-bottom:16px">
+<div class="card">${promo.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}</div>`,
+    ),
+  };
+}
+
 export function handlePage(
   store: BackendStore,
   method: string,
@@ -104,6 +153,9 @@ export function handlePage(
   const data = store.data;
   const q = (name: string) => url.searchParams.get(name) ?? '';
   const f = (name: string) => form.get(name) ?? '';
+
+  const promo = /^\/promo\/([a-z0-9-]+)$/.exec(path);
+  if (promo?.[1] && method === 'GET') return promoPage(promo[1], origin);
 
   if (path === '/portal/logout' && method === 'GET') {
     const ipc = q('ipc');

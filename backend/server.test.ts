@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { textPicture } from './media';
 import { startBackend, type RunningBackend } from './server';
 import {
   SEED_ACCOUNT_EMAIL,
@@ -404,6 +405,79 @@ describe('addresses on the backend origin', () => {
     expect(preflight.headers['access-control-allow-headers']).toMatch(/Authorization/);
     expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type/);
     expect((await api('/v2/feature/cms/homeFL')).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+function getBytes(path: string): Promise<{ status: number; type: string | undefined; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${backend.url}${path}`, (res) => {
+        const chunks: Uint8Array[] = [];
+        res.on('data', (c: Uint8Array) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+/** Width and height from a PNG's header. */
+const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+describe('demo pictures and offers', () => {
+  it('serves every menu icon and banner the home page names as a drawn PNG', async () => {
+    const menu = (await api('/v2/feature/cms/homeFL')).json().data as { icon: string }[];
+    const banners = (await api('/v2/feature/cms/carousel')).json().data as { image: string }[];
+    const addresses = [...menu.map((m) => m.icon), ...banners.map((b) => b.image)];
+    expect(addresses).toHaveLength(9);
+    for (const address of addresses) {
+      const picture = await getBytes(new URL(address).pathname);
+      expect([address, picture.status, picture.type]).toEqual([address, 200, 'image/png']);
+      const [width, height] = pngSize(picture.bytes);
+      expect(address.includes('banner_') ? [width, height] : [width]).toEqual(
+        address.includes('banner_') ? [920, 400] : [144],
+      );
+    }
+  });
+
+  it('opens the seeded promo links on pages of its own origin', async () => {
+    const menu = (await api('/v2/feature/cms/homeFL')).json().data as {
+      action: string;
+      link: string | null;
+    }[];
+    const banners = (await api('/v2/feature/cms/carousel')).json().data as {
+      type: string;
+      link_address: string;
+    }[];
+    const links = [
+      ...menu.filter((m) => m.action === 'open_webview').map((m) => m.link!),
+      ...banners.filter((b) => b.type === 'web').map((b) => b.link_address),
+    ];
+    expect(links).toHaveLength(3);
+    for (const link of links) {
+      expect(link.startsWith(`${backend.url}/promo/`)).toBe(true);
+      const page = await request('GET', new URL(link).pathname);
+      expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(page.text).toContain('/splash/media/banner_');
+    }
+    expect((await request('GET', '/promo/nothing-here')).status).toBe(404);
+  });
+
+  it('draws the LinkAja balance as a picture that widens with the amount', async () => {
+    const token = await signIn();
+    const balance = async () => {
+      const answer = await api('/v2/payment/linkaja/balance', {}, token);
+      return pngSize(Buffer.from((answer.json().data as { data: { base64: string } }).data.base64, 'base64'));
+    };
+    const [width, height] = await balance();
+    expect(height).toBe(60);
+    const [wider] = pngSize(Buffer.from(textPicture('Rp 1.234.567.890')));
+    expect(wider).toBeGreaterThan(width! * 1.4);
   });
 });
 

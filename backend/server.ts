@@ -132,7 +132,7 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
       send(res, 200, 'image/png', picture, { 'Cache-Control': 'public, max-age=3600' });
       return;
     }
-    if (path.startsWith('/portal/') || path.startsWith('/pay/')) {
+    if (path.startsWith('/portal/') || path.startsWith('/pay/') || path.startsWith('/promo/')) {
       const form = new URLSearchParams(method === 'POST' ? body : '');
       const page = handlePage(store, method, url, form, requestOrigin(req, ownOrigin));
       if (page && 'redirect' in page) redirect(res, page.redirect);

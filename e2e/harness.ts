@@ -28,7 +28,7 @@ export interface DeviceSetup {
 }
 
 export async function startJourney(
-  options: { device?: DeviceSetup; locale?: string } = {},
+  options: { device?: DeviceSetup; locale?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Journey> {
   const backend = await startBackend();
   const web = await startStaticServer({
@@ -49,7 +49,10 @@ export async function startJourney(
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   if (options.device) {
     await page.addInitScript((setup) => {

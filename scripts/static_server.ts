@@ -109,7 +109,7 @@ function serveFile(
 }
 
 /** Paths answered by the backend rather than by the web build. */
-export const BACKEND_PREFIXES = ['/api/', '/splash/', '/portal/', '/pay/', '/__control'];
+export const BACKEND_PREFIXES = ['/api/', '/splash/', '/portal/', '/pay/', '/promo/', '/__control'];
 
 export interface StaticServer {
   url: string;

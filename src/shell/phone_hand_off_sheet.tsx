@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 84,
+    // Above the main page's bottom bar and its raised store button.
+    bottom: 124,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch', gap: 6 },
   label: { ...AppTextStyles.titleLarge, color: AppColors.ink },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: 8 },
-  input: { ...AppTextStyles.bodyLarge, flex: 1, paddingVertical: 12, color: AppColors.ink },
+  // The box's border shows the focus; in a browser no focus ring is drawn inside it as well.
+  input: { ...AppTextStyles.bodyLarge, flex: 1, paddingVertical: 12, color: AppColors.ink, outlineWidth: 0 },
   inputDisabled: { color: AppColors.neutral5 },
   error: { ...AppTextStyles.labelLarge, color: AppColors.brandRed },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -15,6 +15,9 @@ import { AppButton } from '@/ui/widget/app_button';
 import { ChevronLeftIcon } from '@/ui/widget/app_icons';
 
 import { LEVELS } from '../bloc/gamification_levels';
+
+const LEVEL_ROW_PADDING = 12;
+const LEVEL_GAP = 8;
 import { GamificationPageBloc } from '../bloc/gamification_page_bloc';
 import { GamificationPageEvent } from '../bloc/gamification_page_event';
 import { CrownIcon, GamificationBackground, GiftIcon, PointIcon } from '../widget/gamification_icons';
@@ -68,6 +71,12 @@ function PointsRow() {
   );
 }
 
+/** The levels' pictures shrink from 120 so that all of them fit a narrow screen side by side. */
+function levelBadgeSize(screenWidth: number): number {
+  const room = screenWidth - LEVEL_ROW_PADDING * 2 - LEVEL_GAP * (LEVELS.length - 1);
+  return Math.max(64, Math.min(120, Math.floor(room / LEVELS.length)));
+}
+
 function GamificationBody() {
   const text = useText();
   const bloc = useBloc(GamificationPageBloc);
@@ -75,6 +84,7 @@ function GamificationBody() {
   const howToGetPoints = useBlocState(bloc, (s) => s.howToGetPoints);
   // The header's picture runs under the status bar; the bar itself starts below it.
   const top = useSafeAreaInsets().top;
+  const badgeSize = levelBadgeSize(useWindowDimensions().width);
   return (
     <ScrollView
       style={styles.scroll}
@@ -109,7 +119,12 @@ function GamificationBody() {
           testID="gamification.levels"
         >
           {LEVELS.map((level) => (
-            <LevelWithIcon key={level.name} level={level} testID={`gamification.level.${level.name}`} />
+            <LevelWithIcon
+              key={level.name}
+              level={level}
+              size={badgeSize}
+              testID={`gamification.level.${level.name}`}
+            />
           ))}
         </ScrollView>
       </View>
@@ -177,7 +192,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  levels: { paddingHorizontal: 12, gap: 8 },
+  levels: { paddingHorizontal: LEVEL_ROW_PADDING, gap: LEVEL_GAP },
   progress: { padding: 16 },
   band: { height: 8, backgroundColor: AppColors.divider },
 });

@@ -7,13 +7,24 @@ import type { Level } from '../bloc/gamification_levels';
 
 import { LevelPictureView } from './gamification_icons';
 
-/** One level of the level row: its picture, with its name on a red label over the lower edge. */
-export function LevelWithIcon({ level, testID }: { level: Level; testID?: string }) {
+/**
+ * One level of the level row: its picture, `size` wide and high, with its name on a red label
+ * over the lower edge.
+ */
+export function LevelWithIcon({
+  level,
+  size = 120,
+  testID,
+}: {
+  level: Level;
+  size?: number;
+  testID?: string;
+}) {
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
       <LevelPictureView
         picture={level.picture}
-        size={120}
+        size={size}
         testID={testID ? `${testID}.picture` : undefined}
       />
       <View style={styles.label}>
@@ -24,7 +35,7 @@ export function LevelWithIcon({ level, testID }: { level: Level; testID?: string
 }
 
 const styles = StyleSheet.create({
-  box: { width: 120, height: 120, alignItems: 'center' },
+  box: { alignItems: 'center' },
   label: {
     position: 'absolute',
     bottom: 4,

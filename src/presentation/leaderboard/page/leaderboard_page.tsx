@@ -17,7 +17,7 @@ import { LeaderboardEvent } from '../bloc/leaderboard_event';
 import { EditNameDialog } from '../widget/edit_name_dialog';
 import { LeaderboardList } from '../widget/leaderboard_list';
 
-function createLeaderboardBloc(): LeaderboardBloc {
+function takeLeaderboardBloc(): LeaderboardBloc {
   const bloc = getIt.get(LeaderboardBloc);
   void bloc.add(LeaderboardEvent.fetch());
   return bloc;
@@ -82,7 +82,7 @@ function LeaderboardPageView() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="leaderboard_page">
       <PageAppBar title={text.leaderboard.title} testID="leaderboard_page" />
-      <BlocProvider create={createLeaderboardBloc} type={LeaderboardBloc}>
+      <BlocProvider create={takeLeaderboardBloc} type={LeaderboardBloc}>
         <LeaderboardBody />
       </BlocProvider>
     </SafeAreaView>

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white, overflow: 'visible', zIndex: 10, elevation: 12 },
   row: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 50 },
+  // As wide as the store button's label, so that the labels beside it keep clear of it.
+  gap: { width: 90 },
   label: { marginTop: 8, fontFamily: appFontFamily, fontSize: 10, fontWeight: '400', lineHeight: 12.19 },
   store: {
     position: 'absolute',

@@ -56,11 +56,12 @@ const styles = StyleSheet.create({
   texts: { flex: 6, gap: 2 },
   title: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.nearBlack },
   timebased: { fontFamily: appFontFamily, fontSize: 12, fontWeight: '600', color: AppColors.neutral5 },
-  action: { flex: 3 },
+  // Wide enough for the longest label, "kedaluwarsa", on a 360 dp screen.
+  action: { flex: 3, minWidth: 104 },
   pill: {
     borderRadius: 30,
     paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -154,7 +154,7 @@ export function HomeTopMenu() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
   cell: { flex: 1, height: 70 },
-  tile: { height: 70, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 8 },
+  tile: { height: 70, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 2 },
   caption: { color: AppColors.ink, textAlign: 'center' },
   balance: { width: '100%', height: 25, borderRadius: 20, overflow: 'hidden' },
   pill: {
