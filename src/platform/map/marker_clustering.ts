@@ -150,23 +150,33 @@ export class MarkerIndex {
       if (managerId !== null && known.has(managerId)) merged.push(i);
       else loose.push(i);
     }
-    merged.sort((a, b) => {
-      const x = markers[a] as MapMarker;
-      const y = markers[b] as MapMarker;
-      return (
-        x.position.longitude - y.position.longitude ||
-        x.position.latitude - y.position.latitude ||
-        (x.markerId < y.markerId ? -1 : x.markerId > y.markerId ? 1 : 0)
-      );
+    // Sorted by place (and id where places are equal) through typed arrays: this is the one
+    // step the index adds to supercluster's own work, so it must stay cheap.
+    const longitudes = new Float64Array(markers.length);
+    const latitudes = new Float64Array(markers.length);
+    for (const i of merged) {
+      const { position } = markers[i] as MapMarker;
+      longitudes[i] = position.longitude;
+      latitudes[i] = position.latitude;
+    }
+    const order = Uint32Array.from(merged).sort((a, b) => {
+      const byPlace =
+        (longitudes[a] as number) - (longitudes[b] as number) ||
+        (latitudes[a] as number) - (latitudes[b] as number);
+      if (byPlace !== 0) return byPlace;
+      const x = (markers[a] as MapMarker).markerId;
+      const y = (markers[b] as MapMarker).markerId;
+      return x < y ? -1 : x > y ? 1 : 0;
     });
-    const points = merged.map((i): PointFeature<MarkerProps> => {
-      const { latitude, longitude } = (markers[i] as MapMarker).position;
-      return {
+    const points = new Array<PointFeature<MarkerProps>>(order.length);
+    for (let k = 0; k < order.length; k++) {
+      const i = order[k] as number;
+      points[k] = {
         type: 'Feature',
         properties: { i },
-        geometry: { type: 'Point', coordinates: [longitude, latitude] },
+        geometry: { type: 'Point', coordinates: [longitudes[i] as number, latitudes[i] as number] },
       };
-    });
+    }
     const clusters = new Supercluster<MarkerProps, AnyProps>(CLUSTER_OPTIONS).load(points);
     return new MarkerIndex(markers, managerIds(managers), clusters, loose);
   }

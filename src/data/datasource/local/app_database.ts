@@ -1,7 +1,6 @@
 import { sql } from 'drizzle-orm';
 
 import { log } from '@/core/logger';
-import { openSqliteConnection, sqliteFileMayBeBusy } from '@/platform/sqlite/sqlite';
 import type { SqliteDatabase, SqliteOpener } from '@/platform/sqlite/sqlite_connection';
 
 import { MemoryNotificationTable } from './memory_notifications';
@@ -12,6 +11,16 @@ import {
   SCHEMA_VERSION,
 } from './notifications_table';
 import type { StreamSubscription } from './value_stream';
+
+type PlatformSqlite = typeof import('../../../platform/sqlite/sqlite');
+
+/**
+ * The platform's SQLite, loaded only by a database that is not given its own opener, so that
+ * tools running in plain Node (the benchmarks) can use the database over their own engine.
+ */
+function platformSqlite(): PlatformSqlite {
+  return require('../../../platform/sqlite/sqlite') as PlatformSqlite;
+}
 
 /** The database file, in the app's documents directory. */
 export const DATABASE_FILE_NAME = 'nuvrel_db.sqlite';
@@ -64,11 +73,15 @@ export class AppDatabase {
   private _openBatch: Batch | null = null;
   private readonly _memoryWhenUnavailable: boolean;
 
-  constructor(
-    private readonly _open: SqliteOpener = openSqliteConnection,
-    options: AppDatabaseOptions = { memoryWhenUnavailable: sqliteFileMayBeBusy },
-  ) {
-    this._memoryWhenUnavailable = options.memoryWhenUnavailable ?? false;
+  private readonly _open: SqliteOpener;
+
+  /** Without an opener, the platform's connection (and its rule on a busy file) is used. */
+  constructor(open?: SqliteOpener, options?: AppDatabaseOptions) {
+    const platform = open && options ? null : platformSqlite();
+    this._open = open ?? (platform as PlatformSqlite).openSqliteConnection;
+    this._memoryWhenUnavailable = options
+      ? (options.memoryWhenUnavailable ?? false)
+      : (platform as PlatformSqlite).sqliteFileMayBeBusy;
   }
 
   /** True once a statement has started opening the file. */
