@@ -94,6 +94,53 @@ function contains(bounds: Bounds, position: LatLng): boolean {
   return west <= east ? longitude >= west && longitude <= east : longitude >= west || longitude <= east;
 }
 
+const INDEX_BITS = 20;
+const INDEX_SPAN = 2 ** INDEX_BITS;
+/** Steps of longitude that still fit beside an index of `INDEX_BITS` in a double's 53 bits. */
+const LONGITUDE_STEPS = 2 ** (53 - INDEX_BITS) - 1;
+
+/**
+ * The places in `markers` of `chosen`, ordered by longitude, latitude and id. This is the one
+ * step the index adds to supercluster's own work, so it stays cheap: the longitude, cut to steps
+ * of about 4 mm, and the place share one number, which the engine sorts without a comparison
+ * function; only runs of equal steps are then sorted by the whole rule.
+ */
+function placeOrder(
+  chosen: readonly number[],
+  markers: readonly MapMarker[],
+  longitudes: Float64Array,
+  latitudes: Float64Array,
+): Uint32Array {
+  const compare = (a: number, b: number) => {
+    const byPlace =
+      (longitudes[a] as number) - (longitudes[b] as number) ||
+      (latitudes[a] as number) - (latitudes[b] as number);
+    if (byPlace !== 0) return byPlace;
+    const x = (markers[a] as MapMarker).markerId;
+    const y = (markers[b] as MapMarker).markerId;
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+  if (markers.length > INDEX_SPAN) return Uint32Array.from(chosen).sort(compare);
+  const keys = new Float64Array(chosen.length);
+  const stepOf = (i: number) => Math.floor((((longitudes[i] as number) + 180) / 360) * LONGITUDE_STEPS);
+  for (let k = 0; k < chosen.length; k++) {
+    const i = chosen[k] as number;
+    keys[k] = stepOf(i) * INDEX_SPAN + i;
+  }
+  keys.sort();
+  const order = new Uint32Array(chosen.length);
+  for (let k = 0; k < keys.length; k++) order[k] = (keys[k] as number) % INDEX_SPAN;
+  // Markers in one step of longitude are put in the whole order among themselves.
+  for (let start = 0; start < order.length;) {
+    const step = Math.floor((keys[start] as number) / INDEX_SPAN);
+    let end = start + 1;
+    while (end < order.length && Math.floor((keys[end] as number) / INDEX_SPAN) === step) end += 1;
+    if (end - start > 1) order.subarray(start, end).sort(compare);
+    start = end;
+  }
+  return order;
+}
+
 /** Whether two marker lists place the same markers at the same places, in the same order. */
 function sameGeometry(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
   if (a.length !== b.length) return false;
@@ -150,8 +197,6 @@ export class MarkerIndex {
       if (managerId !== null && known.has(managerId)) merged.push(i);
       else loose.push(i);
     }
-    // Sorted by place (and id where places are equal) through typed arrays: this is the one
-    // step the index adds to supercluster's own work, so it must stay cheap.
     const longitudes = new Float64Array(markers.length);
     const latitudes = new Float64Array(markers.length);
     for (const i of merged) {
@@ -159,15 +204,7 @@ export class MarkerIndex {
       longitudes[i] = position.longitude;
       latitudes[i] = position.latitude;
     }
-    const order = Uint32Array.from(merged).sort((a, b) => {
-      const byPlace =
-        (longitudes[a] as number) - (longitudes[b] as number) ||
-        (latitudes[a] as number) - (latitudes[b] as number);
-      if (byPlace !== 0) return byPlace;
-      const x = (markers[a] as MapMarker).markerId;
-      const y = (markers[b] as MapMarker).markerId;
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    const order = placeOrder(merged, markers, longitudes, latitudes);
     const points = new Array<PointFeature<MarkerProps>>(order.length);
     for (let k = 0; k < order.length; k++) {
       const i = order[k] as number;
