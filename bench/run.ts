@@ -13,7 +13,7 @@ import { AppDatabase } from '@/data/datasource/local/app_database';
 import { BaseResponse } from '@/data/model/base/base_response';
 import { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
 import { NotificationRepository } from '@/data/repository/notification_repository';
-import { systemClock, useClock } from '@/platform/clock/clock';
+import { systemClock, useClock as installClock } from '@/platform/clock/clock';
 import { LatLng } from '@/platform/location/lat_lng';
 import { mapMarker, type CameraPosition, type MapMarker } from '@/platform/map/map_view_port';
 import {
@@ -206,7 +206,7 @@ async function benchNotifications(): Promise<void> {
   const SQL = await initSqlJs();
   const total = QUICK ? 2_000 : 100_000;
   let now = Date.UTC(2026, 0, 1);
-  const restoreClock = useClock({ ...systemClock, now: () => now });
+  const restoreClock = installClock({ ...systemClock, now: () => now });
   console.log(
     `Notifications: the repository vs the same statements run directly on SQLite (sql.js), ${total} rows`,
   );
