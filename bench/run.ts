@@ -1,8 +1,87 @@
 // Benchmarks, printed as ratios measured in one run (never as pass/fail timings).
-// `npm run bench`
+// `npm run bench`; `BENCH_QUICK=1` runs every part on small sizes only.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import initSqlJs from 'sql.js';
+import Supercluster from 'supercluster';
+
+import { setConsoleLogging } from '@/core/logger';
 import { listOf } from '@/data/datasource/network/decoders';
+import { AppDatabase } from '@/data/datasource/local/app_database';
 import { BaseResponse } from '@/data/model/base/base_response';
 import { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
+import { NotificationRepository } from '@/data/repository/notification_repository';
+import { systemClock, useClock as installClock } from '@/platform/clock/clock';
+import { LatLng } from '@/platform/location/lat_lng';
+import { mapMarker, type CameraPosition, type MapMarker } from '@/platform/map/map_view_port';
+import {
+  CLUSTER_OPTIONS,
+  keepUnchanged,
+  MarkerIndex,
+  visibleBounds,
+  type MapItem,
+} from '@/platform/map/marker_clustering';
+import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
+
+const QUICK = process.env.BENCH_QUICK === '1';
+const FRAME_MS = 16;
+
+setConsoleLogging(false);
+
+// ---------------------------------------------------------------------------------------------
+// Measuring
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1] ?? Number.NaN;
+}
+
+/** The median time of `rounds` runs of `fn`, in milliseconds, after one run to warm up. */
+function timeOf(rounds: number, fn: () => unknown): number {
+  fn();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+async function timeOfAsync(rounds: number, fn: () => Promise<unknown>): Promise<number> {
+  await fn();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const ms = (value: number) =>
+  value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(4);
+
+function row(label: string, ours: number, anchorLabel: string, anchor: number, extra = ''): void {
+  console.log(
+    `  ${label.padEnd(46)} ${ms(ours).padStart(9)} ms   ${anchorLabel.padEnd(22)} ${ms(anchor).padStart(9)} ms   ` +
+      `ratio ${(ours / anchor).toFixed(2)}${extra}`,
+  );
+}
+
+/** A fixed sequence of numbers in [0, 1), so every run places the same hotspots. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records
 
 function hotspotListJson(count: number): string {
   const data = Array.from({ length: count }, (_, i) => ({
@@ -19,20 +98,260 @@ function hotspotListJson(count: number): string {
   return JSON.stringify({ status: true, code: 200, message: 'OK', error: false, data });
 }
 
-function measure(label: string, rounds: number, fn: () => unknown): number {
-  fn(); // warm-up
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) fn();
-  const ms = Number(process.hrtime.bigint() - start) / 1e6 / rounds;
-  console.log(`${label}: ${ms.toFixed(2)} ms per round`);
-  return ms;
+function benchRecords(): void {
+  console.log('Records: reading a hotspot list answer (JSON.parse + envelope + records) vs JSON.parse alone');
+  for (const count of QUICK ? [1_000] : [10_000, 100_000]) {
+    const text = hotspotListJson(count);
+    const rounds = count >= 100_000 ? 9 : 31;
+    const plain = timeOf(rounds, () => JSON.parse(text));
+    const records = timeOf(rounds, () =>
+      BaseResponse.fromJson(JSON.parse(text), listOf(HotspotLocationItemResponse)),
+    );
+    row(
+      `${count} hotspots (${(text.length / 1024).toFixed(0)} KiB)`,
+      records,
+      'JSON.parse',
+      plain,
+      '   goal ≤ 1.50',
+    );
+  }
 }
 
-const count = Number(process.env.BENCH_HOTSPOTS ?? 20_000);
-const text = hotspotListJson(count);
-console.log(`Decoding a hotspot list of ${count} items (${(text.length / 1024).toFixed(0)} KiB)`);
-const plain = measure('JSON.parse alone', 10, () => JSON.parse(text));
-const records = measure('JSON.parse + envelope + records', 10, () =>
-  BaseResponse.fromJson(JSON.parse(text), listOf(HotspotLocationItemResponse)),
-);
-console.log(`ratio records / JSON.parse: ${(records / plain).toFixed(2)}`);
+// ---------------------------------------------------------------------------------------------
+// Map
+
+const managers = [{ clusterManagerId: 'cluster_manager_id_bench' }];
+const icon = { assetPath: 'assets/icons/ic_marker_inactive.png' };
+
+/** Hotspots over greater Jakarta and beyond: dense in the centre, thinner outside. */
+function hotspotMarkers(count: number): MapMarker[] {
+  const random = seeded(count);
+  return Array.from({ length: count }, (_, i) => {
+    const spread = random() < 0.7 ? 0.25 : 2.5;
+    return mapMarker({
+      markerId: String(i + 1),
+      position: new LatLng(-6.2 + (random() - 0.5) * spread, 106.85 + (random() - 0.5) * spread * 1.5),
+      icon,
+      clusterManagerId: 'cluster_manager_id_bench',
+    });
+  });
+}
+
+/** A phone's view (360 × 640 points) panned in small steps across the centre. */
+function cameraPath(zoom: number, steps: number): CameraPosition[] {
+  return Array.from({ length: steps }, (_, i) => ({
+    target: new LatLng(
+      -6.2 + Math.sin(i / 5) * (0.2 / 2 ** (zoom - 10)),
+      106.85 + (i - steps / 2) * (0.05 / 2 ** (zoom - 10)),
+    ),
+    zoom,
+    bearing: 0,
+    tilt: 0,
+  }));
+}
+
+function benchMap(): void {
+  console.log('Map: the marker index vs supercluster alone (same options, points made beforehand)');
+  for (const count of QUICK ? [10_000] : [10_000, 100_000, 1_000_000]) {
+    const markers = hotspotMarkers(count);
+    const points = markers.map((m) => ({
+      type: 'Feature' as const,
+      properties: { id: m.markerId },
+      geometry: { type: 'Point' as const, coordinates: [m.position.longitude, m.position.latitude] },
+    }));
+    const rounds = count >= 1_000_000 ? 3 : count >= 100_000 ? 5 : 11;
+    const plainBuild = timeOf(rounds, () => new Supercluster(CLUSTER_OPTIONS).load(points));
+    const ourBuild = timeOf(rounds, () => MarkerIndex.build(markers, managers));
+    row(`${count} hotspots: index build`, ourBuild, 'supercluster.load', plainBuild, '   goal ≤ 1.30');
+
+    const plain = new Supercluster(CLUSTER_OPTIONS).load(points);
+    const index = MarkerIndex.build(markers, managers);
+    for (const zoom of [10, 13, 16]) {
+      const path = cameraPath(zoom, 40);
+      const boundsOf = (camera: CameraPosition) => visibleBounds(camera, 360, 640, 40);
+      let shown: MapItem[] = [];
+      let step = 0;
+      const ourMove = timeOf(200, () => {
+        const camera = path[step++ % path.length] as CameraPosition;
+        shown = keepUnchanged(shown, index.itemsIn(boundsOf(camera), camera.zoom));
+      });
+      step = 0;
+      const plainMove = timeOf(200, () => {
+        const camera = path[step++ % path.length] as CameraPosition;
+        plain.getClusters([...boundsOf(camera)], camera.zoom);
+      });
+      row(
+        `${count} hotspots: camera move at zoom ${zoom} (${shown.length} items)`,
+        ourMove,
+        'getClusters alone',
+        plainMove,
+        `   ${((ourMove / FRAME_MS) * 100).toFixed(2)} % of a 16 ms frame`,
+      );
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Notifications
+
+const PAGE_SQL =
+  'SELECT id, title, message, type, image_url, has_read, created_at, rowid FROM notifications ' +
+  'ORDER BY created_at DESC, rowid DESC LIMIT 20 OFFSET ?';
+const INSERT_SQL =
+  'INSERT INTO notifications (id, title, message, type, image_url, created_at) SELECT ?, ?, ?, ?, ?, ? ' +
+  'WHERE NOT EXISTS (SELECT 1 FROM notifications WHERE id = ?) RETURNING rowid';
+const UNREAD_SQL = 'SELECT 1 FROM notifications WHERE has_read = 0 LIMIT 1';
+
+async function benchNotifications(): Promise<void> {
+  const SQL = await initSqlJs();
+  const total = QUICK ? 2_000 : 100_000;
+  let now = Date.UTC(2026, 0, 1);
+  const restoreClock = installClock({ ...systemClock, now: () => now });
+  console.log(
+    `Notifications: the repository vs the same statements run directly on SQLite (sql.js), ${total} rows`,
+  );
+
+  // The app's road: the repository over the app's database, each insert awaited, as pushes arrive.
+  const appSqlite = new SQL.Database();
+  const database = new AppDatabase(async () => new SqlJsConnection(appSqlite), {
+    memoryWhenUnavailable: false,
+  });
+  const repository = new NotificationRepository(database);
+  await repository.getNotifications(1); // opens the file, makes the table and its indexes
+  let start = performance.now();
+  for (let i = 0; i < total; i++) {
+    now += 250;
+    await repository.insertNotification(`n${i}`, `Title ${i}`, 'Body', 'voucher', null);
+  }
+  const ourInserts = performance.now() - start;
+
+  // The same statement, prepared once, on a database with the same table and indexes.
+  const direct = new SQL.Database();
+  direct.exec(String(appSqlite.exec("SELECT group_concat(sql, ';') FROM sqlite_master")[0]?.values[0]?.[0]));
+  const insert = direct.prepare(INSERT_SQL);
+  let t = Date.UTC(2026, 0, 1) / 1000;
+  start = performance.now();
+  for (let i = 0; i < total; i++) {
+    t += 0.25;
+    const id = `n${i}`;
+    insert.get([id, `Title ${i}`, 'Body', 1, null, Math.floor(t), id]);
+    insert.reset();
+  }
+  const directInserts = performance.now() - start;
+  insert.free();
+  row(`${total} inserts, one at a time`, ourInserts, 'statement alone', directInserts);
+  console.log(`  ${''.padEnd(46)} ${ms(ourInserts / total).padStart(9)} ms per insert   goal ≤ 1 ms`);
+
+  const repeat = await timeOfAsync(21, () =>
+    repository.insertNotification('n42', 'again', 'Body', 'voucher', null),
+  );
+  const repeatDirect = timeOf(21, () => {
+    const statement = direct.prepare(INSERT_SQL);
+    statement.get(['n42', 'again', 'Body', 1, null, 0, 'n42']);
+    statement.free();
+  });
+  row('insert of an id already stored', repeat, 'statement alone', repeatDirect);
+
+  const pageStatement = direct.prepare(PAGE_SQL);
+  const runPage = (offset: number) => {
+    pageStatement.bind([offset]);
+    while (pageStatement.step()) pageStatement.get();
+    pageStatement.reset();
+  };
+  const firstPage = await timeOfAsync(21, () => new NotificationRepository(database).getNotifications(1));
+  row(
+    'first page of 20',
+    firstPage,
+    'statement alone',
+    timeOf(21, () => runPage(0)),
+    '   goal ≤ 2 ms',
+  );
+  const deepNumber = Math.floor(total / 40);
+  const deep = await timeOfAsync(11, () => new NotificationRepository(database).getNotifications(deepNumber));
+  row(
+    `page ${deepNumber}, counted off from the newest`,
+    deep,
+    'statement alone',
+    timeOf(11, () => runPage((deepNumber - 1) * 20)),
+  );
+  const scrolling = new NotificationRepository(database);
+  await scrolling.getNotifications(deepNumber - 1);
+  const next = await timeOfAsync(11, () => scrolling.getNotifications(deepNumber));
+  row(
+    `page ${deepNumber}, after the end of the page before`,
+    next,
+    'offset statement',
+    timeOf(11, () => runPage((deepNumber - 1) * 20)),
+  );
+  pageStatement.free();
+
+  appSqlite.exec('UPDATE notifications SET has_read = 1');
+  direct.exec('UPDATE notifications SET has_read = 1');
+  const unreadOnce = () =>
+    new Promise<boolean>((resolve) => {
+      const subscription = repository.hasUnreadNotifications().listen((value) => {
+        subscription.cancel();
+        resolve(value);
+      });
+    });
+  const unread = await timeOfAsync(21, unreadOnce);
+  row(
+    'unread check, all rows read',
+    unread,
+    'statement alone',
+    timeOf(21, () => direct.exec(UNREAD_SQL)),
+  );
+
+  // A burst: pushes arrive at once while the list is open, with the home bell watching.
+  const watched: boolean[] = [];
+  const bell = repository.hasUnreadNotifications().listen((value) => watched.push(value));
+  const burst = 5_000;
+  start = performance.now();
+  const inserts = Array.from({ length: burst }, (_, i) =>
+    new NotificationRepository(database).insertNotification(`burst${i}`, 'Promo', 'Body', 'other', null),
+  );
+  const shown = await new NotificationRepository(database).getNotifications(1);
+  const usable = performance.now() - start;
+  await Promise.all(inserts);
+  bell.cancel();
+  console.log(
+    `  ${`burst of ${burst} pushes: list page after`.padEnd(46)} ${ms(usable).padStart(9)} ms   ` +
+      `(${shown.length} rows; the unread watch ran ${watched.length} times)   goal ≤ 1000 ms`,
+  );
+  restoreClock();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Web start
+
+function benchWebStart(): void {
+  const html = join('dist', 'index.html');
+  console.log('Web start: JavaScript the first page loads (gzip)');
+  if (!existsSync(html)) {
+    console.log('  not measured: no web build in dist/ (run `npm run export:web` first)');
+    return;
+  }
+  const scripts = [...readFileSync(html, 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g)].map(
+    (m) => m[1] as string,
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const file = readFileSync(join('dist', src.replace(/^\//, '')));
+    raw += file.length;
+    gzip += gzipSync(new Uint8Array(file), { level: 9 }).length;
+  }
+  console.log(
+    `  ${`${scripts.length} script(s) of index.html`.padEnd(46)} ${(gzip / 1024).toFixed(0).padStart(9)} KiB gzip ` +
+      `(${(raw / 1024).toFixed(0)} KiB raw)`,
+  );
+}
+
+async function main(): Promise<void> {
+  benchRecords();
+  benchMap();
+  await benchNotifications();
+  benchWebStart();
+}
+
+void main();

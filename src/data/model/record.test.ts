@@ -26,6 +26,12 @@ describe('reading an answer record', () => {
   it.each([
     ['an integer is cut toward zero', () => LoginResponse.fromJson({ points: 12.9 }).points, 12],
     ['a negative integer is cut toward zero', () => LoginResponse.fromJson({ points: -3.7 }).points, -3],
+    ['a negative zero reads as zero', () => LoginResponse.fromJson({ points: -0.5 }).points, 0],
+    [
+      'the largest exact integer is kept',
+      () => LoginResponse.fromJson({ points: Number.MAX_SAFE_INTEGER }).points,
+      Number.MAX_SAFE_INTEGER,
+    ],
     [
       'a whole real reads as an integer',
       () => HotspotLocationItemResponse.fromJson({ review_counts: 4.0 }).reviewCounts,
@@ -84,6 +90,18 @@ describe('reading an answer record', () => {
 
   it.each([
     ['a text in an integer field', () => LoginResponse.fromJson({ points: '12' }), 'LoginResponse.points'],
+    ['an integer beyond 2^53', () => LoginResponse.fromJson({ points: 2 ** 53 + 2 }), 'LoginResponse.points'],
+    ['a negative integer beyond 2^53', () => LoginResponse.fromJson({ points: -(2 ** 60) }), '.points'],
+    [
+      'an integer too large for a number',
+      () => LoginResponse.fromJson(JSON.parse('{"points": 1e400}')),
+      'LoginResponse.points',
+    ],
+    [
+      'a review count beyond 2^53',
+      () => HotspotLocationItemResponse.fromJson({ id: 1, review_counts: 1e20 }),
+      '.review_counts',
+    ],
     ['a number in a text field', () => LinkAjaBuyVoucherResponse.fromJson({ amount: 10000 }), '.amount'],
     [
       'a text in a boolean field',

@@ -35,12 +35,19 @@ import { FormatException } from '@/utils/exception/format_exception';
 
 export type FieldMode = 'optional' | 'required' | 'defaulted';
 
+export type PlainKind = 'string' | 'number' | 'boolean' | 'integer' | 'any';
+
 export interface FieldSpec<T, M extends FieldMode = FieldMode> {
   /** The JSON key. */
   readonly key: string;
   readonly mode: M;
   /** The value used when a defaulted field is absent. */
   readonly fallback: T | null;
+  /**
+   * The JSON kind the reader may take unchanged without calling `read` (a plain text, number or
+   * boolean field, or an integer field given a whole number); null: always through `read`.
+   */
+  readonly plain: PlainKind | null;
   /** Reads a present, non-null JSON value; throws `FormatException` on a value of the wrong kind. */
   read(raw: unknown, path: string): T;
   write(value: T): unknown;
@@ -190,6 +197,7 @@ function maskSecrets(value: unknown): unknown {
 // Fields
 
 interface FieldOps<T> {
+  plain?: PlainKind;
   read(raw: unknown, path: string): T;
   write?(value: T): unknown;
   same?(a: T, b: T): boolean;
@@ -207,6 +215,7 @@ function makeField<T, M extends FieldMode>(
     key,
     mode,
     fallback,
+    plain: ops.plain ?? null,
     read: ops.read,
     write: ops.write ?? ((v: T) => v),
     same: ops.same ?? ((a: T, b: T) => a === b),
@@ -221,6 +230,20 @@ function optional<T>(key: string, ops: FieldOps<T>): FieldSpec<T, 'optional'> {
   return makeField(key, ops, 'optional', null);
 }
 
+/**
+ * An integer from any JSON number, cut toward zero. A number that is not finite, or whose whole
+ * part lies beyond the integers a double holds exactly (2^53), is refused: it cannot stand for
+ * the value the backend meant.
+ */
+function readInteger(raw: unknown, path: string): number {
+  if (typeof raw !== 'number') return wrongKind(path, 'a number', raw);
+  const whole = Math.trunc(raw) || 0;
+  if (!Number.isSafeInteger(whole)) {
+    throw new FormatException(`${path}: expected an integer within ±(2^53 - 1), got ${String(raw)}`);
+  }
+  return whole;
+}
+
 type RuntimeRecordClass = {
   new (init: Record<string, unknown>): RecordMethods<unknown>;
   fromJsonAt(json: unknown, path: string): RecordMethods<unknown>;
@@ -229,27 +252,27 @@ type RuntimeRecordClass = {
 export const Field = {
   /** Any JSON number, cut toward zero. */
   int(key: string): FieldSpec<number, 'optional'> {
-    return optional(key, {
-      read: (raw, path) =>
-        typeof raw === 'number' ? Math.trunc(raw) || 0 : wrongKind(path, 'a number', raw),
-    });
+    return optional(key, { plain: 'integer', read: readInteger });
   },
 
   /** Any JSON number, kept as it is. */
   real(key: string): FieldSpec<number, 'optional'> {
     return optional(key, {
+      plain: 'number',
       read: (raw, path) => (typeof raw === 'number' ? raw : wrongKind(path, 'a number', raw)),
     });
   },
 
   text(key: string): FieldSpec<string, 'optional'> {
     return optional(key, {
+      plain: 'string',
       read: (raw, path) => (typeof raw === 'string' ? raw : wrongKind(path, 'a string', raw)),
     });
   },
 
   bool(key: string): FieldSpec<boolean, 'optional'> {
     return optional(key, {
+      plain: 'boolean',
       read: (raw, path) => (typeof raw === 'boolean' ? raw : wrongKind(path, 'a boolean', raw)),
     });
   },
@@ -257,6 +280,7 @@ export const Field = {
   /** Any JSON value, held unchanged and written back the same. */
   any(key: string): FieldSpec<unknown, 'optional'> {
     return optional<unknown>(key, {
+      plain: 'any',
       read: (raw) => raw,
       same: jsonEqual,
       show: (v) => (typeof v === 'string' ? v : (JSON.stringify(maskSecrets(v)) ?? 'null')),
@@ -308,11 +332,22 @@ export const Field = {
 // ---------------------------------------------------------------------------------------------
 // Records
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Makes the base class of a record from its name (used in text forms and messages) and fields. */
 export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordClass<F> {
   const entries = Object.entries(fields) as [string, FieldSpec<unknown, FieldMode>][];
   const absentValue = (spec: FieldSpec<unknown, FieldMode>) =>
     spec.mode === 'defaulted' ? spec.fallback : null;
+  // The table as parallel arrays, for the reader's one pass.
+  const names = entries.map(([name]) => name);
+  const specs = entries.map(([, spec]) => spec);
+  const keys = specs.map((spec) => spec.key);
+  const modes = specs.map((spec) => spec.mode);
+  const plains = specs.map((spec) => spec.plain);
+  const fallbacks = specs.map((spec) => spec.fallback);
+  const inheritedKeys = keys.some((key) => key in Object.prototype);
+  const count = entries.length;
 
   class RecordBase {
     static readonly recordName = recordName;
@@ -324,18 +359,52 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
 
     static fromJsonAt(this: RuntimeRecordClass, json: unknown, path: string): RecordMethods<unknown> {
       if (!isJsonObject(json)) return wrongKind(path, 'an object', json);
-      const init: Record<string, unknown> = {};
-      for (const [name, spec] of entries) {
-        const at = `${path}.${spec.key}`;
-        const raw = Object.prototype.hasOwnProperty.call(json, spec.key) ? json[spec.key] : undefined;
+      // One pass: each field is read straight into the new instance (record classes add no
+      // instance fields, so the constructor has nothing else to do).
+      const self = Object.create(this.prototype as object) as Record<string, unknown>;
+      const source = json;
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] as string;
+        // A key that Object.prototype also knows must be the object's own to count.
+        const raw = inheritedKeys && !hasOwn.call(source, key) ? undefined : source[key];
         if (raw === undefined || raw === null) {
-          if (spec.mode === 'required') throw new FormatException(`${at}: required, but absent`);
-          init[name] = absentValue(spec);
-        } else {
-          init[name] = spec.read(raw, at);
+          if (modes[i] === 'required') throw new FormatException(`${path}.${key}: required, but absent`);
+          self[names[i] as string] = fallbacks[i];
+          continue;
         }
+        switch (plains[i]) {
+          case 'string':
+            if (typeof raw === 'string') {
+              self[names[i] as string] = raw;
+              continue;
+            }
+            break;
+          case 'number':
+            if (typeof raw === 'number') {
+              self[names[i] as string] = raw;
+              continue;
+            }
+            break;
+          case 'integer':
+            // -0 and fractions go through the field's reader, which cuts them.
+            if (Number.isSafeInteger(raw) && raw !== 0) {
+              self[names[i] as string] = raw;
+              continue;
+            }
+            break;
+          case 'boolean':
+            if (typeof raw === 'boolean') {
+              self[names[i] as string] = raw;
+              continue;
+            }
+            break;
+          case 'any':
+            self[names[i] as string] = raw;
+            continue;
+        }
+        self[names[i] as string] = (specs[i] as FieldSpec<unknown, FieldMode>).read(raw, `${path}.${key}`);
       }
-      return new this(init);
+      return Object.freeze(self) as unknown as RecordMethods<unknown>;
     }
 
     constructor(init: Record<string, unknown>) {

@@ -5,7 +5,7 @@ import { NotificationType } from '@/data/constants/notification_type';
 import { AppDatabase, DATABASE_FILE_NAME } from '@/data/datasource/local/app_database';
 import { Notification } from '@/data/datasource/local/notification';
 import { NotificationsCompanion } from '@/data/datasource/local/notifications_companion';
-import { notifications } from '@/data/datasource/local/notifications_table';
+import { CREATE_NOTIFICATIONS_TABLE, notifications } from '@/data/datasource/local/notifications_table';
 import type { ValueStream } from '@/data/datasource/local/value_stream';
 import { NotificationRepository } from '@/data/repository/notification_repository';
 import { systemClock, useClock } from '@/platform/clock/clock';
@@ -87,7 +87,17 @@ describe('AppDatabase', () => {
       [5, 'has_read', 'INTEGER', 1, '0', 0],
       [6, 'created_at', 'INTEGER', 1, null, 0],
     ]);
-    expect(raw('PRAGMA index_list("notifications")')).toEqual([]);
+    // Indexes, but no primary key and nothing unique: seq, name, unique, origin, partial.
+    expect(
+      raw('PRAGMA index_list("notifications")').map(([, name, unique, origin]) => [name, unique, origin]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['notifications_id', 0, 'c'],
+        ['notifications_created_at', 0, 'c'],
+        ['notifications_unread', 0, 'c'],
+      ]),
+    );
+    expect(raw('PRAGMA index_list("notifications")')).toHaveLength(3);
     expect(raw('PRAGMA user_version')).toEqual([[1]]);
     expect(() =>
       raw(
@@ -99,6 +109,80 @@ describe('AppDatabase', () => {
       raw('PRAGMA table_info("notifications")').map((column) => column[1]),
     );
     expect(database.allSchemaEntities).toEqual([notifications]);
+  });
+});
+
+describe('AppDatabase on a file of an earlier version', () => {
+  /** A file as versions without indexes left it: the table, version 1, and rows. */
+  async function earlierFile() {
+    const connection = await openSqlJsConnection();
+    connection.database.exec(`${CREATE_NOTIFICATIONS_TABLE}; PRAGMA user_version = 1;`);
+    for (let i = 0; i < 30; i++) {
+      connection.database.run(
+        'INSERT INTO notifications (id, title, message, type, has_read, created_at) VALUES (?, ?, ?, 2, ?, ?)',
+        [`old${i}`, 't', 'm', i < 25 ? 1 : 0, 1_700_000_000 + i],
+      );
+    }
+    const statements: { text: string; params: unknown[] }[] = [];
+    const prepare = connection.database.prepare.bind(connection.database);
+    connection.database.prepare = ((text: string, params?: unknown) => {
+      statements.push({ text, params: [] });
+      const statement = prepare(text, params as never);
+      const bind = statement.bind.bind(statement);
+      statement.bind = (values?: unknown) => {
+        const last = statements[statements.length - 1];
+        if (last && Array.isArray(values)) last.params = values;
+        return bind(values as never);
+      };
+      return statement;
+    }) as typeof connection.database.prepare;
+    const database = new AppDatabase(async () => connection);
+    const plan = (text: string, params: unknown[]) =>
+      (connection.database.exec(`EXPLAIN QUERY PLAN ${text}`, params as never)[0]?.values ?? [])
+        .map((row) => String(row[3]))
+        .join(' | ');
+    return { connection, database, statements, plan };
+  }
+
+  it('adds the indexes at opening and keeps the rows', async () => {
+    const { connection, database } = await earlierFile();
+    const repository = new NotificationRepository(database);
+    expect(await repository.getNotifications(1)).toHaveLength(20);
+    const names = (connection.database.exec('PRAGMA index_list("notifications")')[0]?.values ?? []).map(
+      (r) => r[1],
+    );
+    expect(names.sort()).toEqual(['notifications_created_at', 'notifications_id', 'notifications_unread']);
+    expect(connection.database.exec('SELECT count(*) FROM notifications')[0]?.values).toEqual([[30]]);
+  });
+
+  it('runs the look-up, the pages and the unread check on an index, without sorting', async () => {
+    const { database, statements, plan } = await earlierFile();
+    const repository = new NotificationRepository(database);
+    const unread = record(repository.hasUnreadNotifications());
+    await unread.next(1);
+    await repository.insertNotification('old3', 't', 'm', 'other', null); // a repeat: insert and look-up
+    await repository.getNotifications(1);
+    await repository.getNotifications(2); // after the end of page 1
+    await new NotificationRepository(database).getNotifications(2); // counted off from the newest
+    await repository.markNotificationAsRead('old29');
+    unread.cancel();
+
+    const queries = statements.filter(({ text }) => /^(select|insert|update)/i.test(text.trim()));
+    expect(queries.length).toBeGreaterThanOrEqual(6);
+    for (const { text, params } of queries) {
+      const steps = plan(text, params);
+      expect({ text, steps }).toEqual({ text, steps: expect.stringMatching(/USING (COVERING )?INDEX/) });
+      expect({ text, steps }).toEqual({
+        text,
+        steps: expect.not.stringMatching(/TEMP B-TREE|SCAN notifications$/),
+      });
+    }
+    // The page after a known end starts inside the time index instead of counting rows off.
+    const keyset = queries.filter(({ text }) => text.includes('rowid <'));
+    expect(keyset).not.toHaveLength(0);
+    for (const { text, params } of keyset)
+      expect(plan(text, params)).toMatch(/SEARCH notifications USING INDEX/);
+    expect(unread.values[0]).toBe(true);
   });
 });
 
@@ -299,5 +383,59 @@ describe('Notification', () => {
     expect(a.equals(b)).toBe(false);
     expect(a.equals(new Notification({ ...base, createdAt: new Date(1000) }))).toBe(true);
     expect(a.hashCode()).toBe(new Notification(base).hashCode());
+  });
+});
+
+describe.each([
+  { store: 'the file', open: () => makeDatabase().database },
+  {
+    store: 'memory, when the file is held elsewhere',
+    open: () =>
+      new AppDatabase(
+        async () => {
+          throw new Error('held by another tab');
+        },
+        { memoryWhenUnavailable: true },
+      ),
+  },
+])('NotificationRepository over $store', ({ open }) => {
+  it('stores one row per id and pages newest first, also when rows arrive between pages', async () => {
+    const repository = new NotificationRepository(open());
+    for (let i = 0; i < 25; i++) {
+      now = new Date(2024, 0, 1, 8, 0, Math.floor(i / 4)).getTime();
+      await repository.insertNotification(`n${i}`, `t${i}`, 'm', 'payment', null);
+    }
+    expect(await repository.insertNotification('n3', 'again', 'm', 'payment', null)).toBe(0);
+    const first = await repository.getNotifications(1);
+    now = new Date(2024, 0, 1, 9).getTime();
+    for (const id of ['late1', 'late2', 'late3'])
+      await repository.insertNotification(id, 't', 'm', 'other', null);
+    const second = await repository.getNotifications(2);
+
+    expect(first.map((n) => n.id)).toEqual(Array.from({ length: 20 }, (_, i) => `n${24 - i}`));
+    expect(second.map((n) => n.id)).toEqual(['n4', 'n3', 'n2', 'n1', 'n0']);
+    expect(await new NotificationRepository(open()).getNotifications(3)).toEqual([]);
+  });
+
+  it('marks read and watches the unread rows, once for a burst of inserts', async () => {
+    const database = open();
+    const repository = new NotificationRepository(database);
+    const unread = record(repository.hasUnreadNotifications());
+    await unread.next(1);
+    const burst = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        repository.insertNotification(`b${i % 40}`, 't', 'm', 'voucher', null),
+      ),
+    );
+    await unread.next(2);
+    await repository.getNotifications(1); // runs after every answer the burst asked for
+    expect(burst.filter((rowId) => rowId === 0)).toHaveLength(10);
+    expect(unread.values).toEqual([false, true]);
+
+    for (let i = 0; i < 40; i++) await repository.markNotificationAsRead(`b${i}`);
+    await repository.getNotifications(1);
+    expect(unread.values[unread.values.length - 1]).toBe(false);
+    expect((await repository.getNotifications(1)).every((n) => n.hasRead)).toBe(true);
+    unread.cancel();
   });
 });

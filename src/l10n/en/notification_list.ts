@@ -3,8 +3,8 @@ export const notificationListEn = {
   title: 'Notification',
   today: 'Today',
   yesterday: 'Yesterday',
-  /** The same in both languages. */
-  error: (message: string) => `Error: ${message}`,
+  loadFailed: 'Your notifications cannot be shown right now.',
+  retry: 'Try again',
 };
 
 export type NotificationListTexts = typeof notificationListEn;

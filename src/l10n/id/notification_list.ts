@@ -4,5 +4,6 @@ export const notificationListId: NotificationListTexts = {
   title: 'Notifikasi',
   today: 'Hari ini',
   yesterday: 'Kemarin',
-  error: (message: string) => `Error: ${message}`,
+  loadFailed: 'Notifikasi belum dapat ditampilkan saat ini.',
+  retry: 'Coba lagi',
 };

@@ -1,27 +1,54 @@
+import Supercluster, {
+  type AnyProps,
+  type ClusterProperties,
+  type Options,
+  type PointFeature,
+} from 'supercluster';
+
 import { LatLng } from '@/platform/location/lat_lng';
 
-import type { ClusterManager, MapMarker } from './map_view_port';
+import type { CameraPosition, ClusterManager, MapMarker } from './map_view_port';
 
 /** Side of the world picture at zoom 0, in screen points, as map services draw it. */
-const TILE_SIZE = 256;
+export const TILE_SIZE = 256;
 
 /** How near two markers must be drawn, in screen points, to be merged. */
 export const CLUSTER_RADIUS = 48;
+
+/** The highest zoom at which markers are still merged; above it every marker stands alone. */
+export const CLUSTER_MAX_ZOOM = 16;
+
+/** The options every marker index is built with (the benchmarks build plain supercluster with them too). */
+export const CLUSTER_OPTIONS = {
+  radius: CLUSTER_RADIUS,
+  extent: TILE_SIZE,
+  maxZoom: CLUSTER_MAX_ZOOM,
+  minPoints: 2,
+} as const satisfies Options<AnyProps, AnyProps>;
 
 export interface ScreenPoint {
   readonly x: number;
   readonly y: number;
 }
 
+/** West, south, east, north, in degrees; west may exceed east where the area crosses 180°. */
+export type Bounds = readonly [number, number, number, number];
+
 export type MapItem =
-  | { readonly kind: 'marker'; readonly marker: MapMarker; readonly point: ScreenPoint }
+  | { readonly kind: 'marker'; readonly key: string; readonly marker: MapMarker }
   | {
       readonly kind: 'cluster';
-      readonly clusterId: string;
+      readonly key: string;
+      /** The cluster's id in its index; the index tells how far to zoom in to split it. */
+      readonly clusterId: number;
       readonly position: LatLng;
-      readonly markers: readonly MapMarker[];
-      readonly point: ScreenPoint;
+      readonly count: number;
     };
+
+/** What the index keeps of a marker: its place in the marker list. */
+interface MarkerProps {
+  readonly i: number;
+}
 
 /** Where a position lies on the whole world drawn at `zoom` (web mercator), in screen points. */
 export function worldPoint(position: LatLng, zoom: number): ScreenPoint {
@@ -33,63 +60,246 @@ export function worldPoint(position: LatLng, zoom: number): ScreenPoint {
   };
 }
 
-interface Group {
-  readonly first: ScreenPoint;
-  readonly members: MapMarker[];
-  readonly points: ScreenPoint[];
+/** The position drawn at `point` of the whole world at `zoom` (the inverse of `worldPoint`). */
+export function positionAt(point: ScreenPoint, zoom: number): LatLng {
+  const size = TILE_SIZE * 2 ** zoom;
+  const longitude = (point.x / size) * 360 - 180;
+  const n = Math.PI - (2 * Math.PI * point.y) / size;
+  const latitude = (180 / Math.PI) * Math.atan(Math.sinh(n));
+  return new LatLng(latitude, longitude);
 }
 
 /**
- * The visible markers as the map draws them at `zoom`: a marker of a known cluster manager that
- * lies within `CLUSTER_RADIUS` of an earlier one of the same manager joins its cluster (drawn at
- * the members' centre); every other marker stands alone. Markers keep their order.
+ * The area a camera shows on a view of `width` × `height` points, widened by `margin` points on
+ * every side so that markers half outside are still drawn.
  */
-export function clusterMarkers(
+export function visibleBounds(camera: CameraPosition, width: number, height: number, margin = 0): Bounds {
+  const zoom = camera.zoom;
+  const centre = worldPoint(camera.target, zoom);
+  const halfWidth = width / 2 + margin;
+  const halfHeight = height / 2 + margin;
+  const north = positionAt({ x: centre.x, y: centre.y - halfHeight }, zoom).latitude;
+  const south = positionAt({ x: centre.x, y: centre.y + halfHeight }, zoom).latitude;
+  const spanLongitude = ((2 * halfWidth) / (TILE_SIZE * 2 ** zoom)) * 360;
+  if (spanLongitude >= 360) return [-180, south, 180, north];
+  const west = LatLng.wrapLongitude(camera.target.longitude - spanLongitude / 2);
+  const east = LatLng.wrapLongitude(camera.target.longitude + spanLongitude / 2);
+  return [west, south, east, north];
+}
+
+function contains(bounds: Bounds, position: LatLng): boolean {
+  const [west, south, east, north] = bounds;
+  if (position.latitude < south || position.latitude > north) return false;
+  const longitude = position.longitude;
+  return west <= east ? longitude >= west && longitude <= east : longitude >= west || longitude <= east;
+}
+
+const INDEX_BITS = 20;
+const INDEX_SPAN = 2 ** INDEX_BITS;
+/** Steps of longitude that still fit beside an index of `INDEX_BITS` in a double's 53 bits. */
+const LONGITUDE_STEPS = 2 ** (53 - INDEX_BITS) - 1;
+
+/**
+ * The places in `markers` of `chosen`, ordered by longitude, latitude and id. This is the one
+ * step the index adds to supercluster's own work, so it stays cheap: the longitude, cut to steps
+ * of about 4 mm, and the place share one number, which the engine sorts without a comparison
+ * function; only runs of equal steps are then sorted by the whole rule.
+ */
+function placeOrder(
+  chosen: readonly number[],
   markers: readonly MapMarker[],
-  managers: readonly ClusterManager[],
-  zoom: number,
-): MapItem[] {
-  const known = new Set(managers.map((m) => m.clusterManagerId));
-  const items: (MapItem | { kind: 'group'; group: Group })[] = [];
-  const groups = new Map<string, Group[]>();
-  for (const marker of markers) {
-    if (!marker.visible) continue;
-    const point = worldPoint(marker.position, zoom);
-    const managerId = marker.clusterManagerId;
-    if (managerId === null || !known.has(managerId)) {
-      items.push({ kind: 'marker', marker, point });
-      continue;
-    }
-    const ofManager = groups.get(managerId) ?? [];
-    groups.set(managerId, ofManager);
-    const near = ofManager.find(
-      (g) => Math.hypot(g.first.x - point.x, g.first.y - point.y) <= CLUSTER_RADIUS,
-    );
-    if (near) {
-      near.members.push(marker);
-      near.points.push(point);
-    } else {
-      const group: Group = { first: point, members: [marker], points: [point] };
-      ofManager.push(group);
-      items.push({ kind: 'group', group });
+  longitudes: Float64Array,
+  latitudes: Float64Array,
+): Uint32Array {
+  const compare = (a: number, b: number) => {
+    const byPlace =
+      (longitudes[a] as number) - (longitudes[b] as number) ||
+      (latitudes[a] as number) - (latitudes[b] as number);
+    if (byPlace !== 0) return byPlace;
+    const x = (markers[a] as MapMarker).markerId;
+    const y = (markers[b] as MapMarker).markerId;
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+  if (markers.length > INDEX_SPAN) return Uint32Array.from(chosen).sort(compare);
+  const keys = new Float64Array(chosen.length);
+  const stepOf = (i: number) => Math.floor((((longitudes[i] as number) + 180) / 360) * LONGITUDE_STEPS);
+  for (let k = 0; k < chosen.length; k++) {
+    const i = chosen[k] as number;
+    keys[k] = stepOf(i) * INDEX_SPAN + i;
+  }
+  keys.sort();
+  const order = new Uint32Array(chosen.length);
+  for (let k = 0; k < keys.length; k++) order[k] = (keys[k] as number) % INDEX_SPAN;
+  // Markers in one step of longitude are put in the whole order among themselves.
+  for (let start = 0; start < order.length;) {
+    const step = Math.floor((keys[start] as number) / INDEX_SPAN);
+    let end = start + 1;
+    while (end < order.length && Math.floor((keys[end] as number) / INDEX_SPAN) === step) end += 1;
+    if (end - start > 1) order.subarray(start, end).sort(compare);
+    start = end;
+  }
+  return order;
+}
+
+/** Whether two marker lists place the same markers at the same places, in the same order. */
+function sameGeometry(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i] as MapMarker;
+    const y = b[i] as MapMarker;
+    if (x === y) continue;
+    if (
+      x.markerId !== y.markerId ||
+      x.visible !== y.visible ||
+      x.clusterManagerId !== y.clusterManagerId ||
+      (x.position !== y.position &&
+        (x.position.latitude !== y.position.latitude || x.position.longitude !== y.position.longitude))
+    ) {
+      return false;
     }
   }
-  return items.map((item): MapItem => {
-    if (item.kind !== 'group') return item;
-    const { members, points } = item.group;
-    const [only] = members;
-    if (members.length === 1 && only) return { kind: 'marker', marker: only, point: item.group.first };
-    const latitude = members.reduce((sum, m) => sum + m.position.latitude, 0) / members.length;
-    const longitude = members.reduce((sum, m) => sum + m.position.longitude, 0) / members.length;
-    return {
-      kind: 'cluster',
-      clusterId: `cluster_${members.map((m) => m.markerId).join('_')}`,
-      position: new LatLng(latitude, longitude),
-      markers: members,
-      point: {
-        x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
-        y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
-      },
-    };
-  });
+  return true;
+}
+
+function managerIds(managers: readonly ClusterManager[]): string {
+  return managers
+    .map((m) => m.clusterManagerId)
+    .sort()
+    .join('\n');
+}
+
+/**
+ * The markers of one list, indexed for the map: the markers of a known cluster manager in one
+ * supercluster index, the others (never merged) beside it. Built once per list; a camera move
+ * only asks the index for the area it shows.
+ *
+ * The index is built from the markers sorted by place and id, so the clusters do not depend on
+ * the order in which the markers were given.
+ */
+export class MarkerIndex {
+  private constructor(
+    /** The markers the index was built from; items show these. */
+    readonly markers: readonly MapMarker[],
+    private readonly _managerKey: string,
+    private readonly _clusters: Supercluster<MarkerProps, AnyProps>,
+    /** Places in `markers` of the visible markers that are never merged. */
+    private readonly _loose: readonly number[],
+  ) {}
+
+  static build(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
+    const known = new Set(managers.map((m) => m.clusterManagerId));
+    const merged: number[] = [];
+    const loose: number[] = [];
+    for (let i = 0; i < markers.length; i++) {
+      const marker = markers[i] as MapMarker;
+      if (!marker.visible) continue;
+      const managerId = marker.clusterManagerId;
+      if (managerId !== null && known.has(managerId)) merged.push(i);
+      else loose.push(i);
+    }
+    const longitudes = new Float64Array(markers.length);
+    const latitudes = new Float64Array(markers.length);
+    for (const i of merged) {
+      const { position } = markers[i] as MapMarker;
+      longitudes[i] = position.longitude;
+      latitudes[i] = position.latitude;
+    }
+    const order = placeOrder(merged, markers, longitudes, latitudes);
+    const points = new Array<PointFeature<MarkerProps>>(order.length);
+    for (let k = 0; k < order.length; k++) {
+      const i = order[k] as number;
+      points[k] = {
+        type: 'Feature',
+        properties: { i },
+        geometry: { type: 'Point', coordinates: [longitudes[i] as number, latitudes[i] as number] },
+      };
+    }
+    const clusters = new Supercluster<MarkerProps, AnyProps>(CLUSTER_OPTIONS).load(points);
+    return new MarkerIndex(markers, managerIds(managers), clusters, loose);
+  }
+
+  /**
+   * The index for `markers`: this one, showing the new markers, when they lie where the old
+   * ones did (only pictures or other looks changed), else a new one.
+   */
+  update(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
+    if (markers === this.markers && managerIds(managers) === this._managerKey) return this;
+    if (managerIds(managers) === this._managerKey && sameGeometry(this.markers, markers)) {
+      return new MarkerIndex(markers, this._managerKey, this._clusters, this._loose);
+    }
+    return MarkerIndex.build(markers, managers);
+  }
+
+  /** What the map draws in `bounds` at `zoom`: single markers and clusters. */
+  itemsIn(bounds: Bounds, zoom: number): MapItem[] {
+    const items: MapItem[] = [];
+    for (const feature of this._clusters.getClusters([...bounds], zoom)) {
+      const props = feature.properties as Partial<ClusterProperties> & Partial<MarkerProps>;
+      if (props.cluster === true && props.cluster_id !== undefined) {
+        const [longitude, latitude] = feature.geometry.coordinates as [number, number];
+        items.push({
+          kind: 'cluster',
+          key: `cluster_${props.cluster_id}`,
+          clusterId: props.cluster_id,
+          position: new LatLng(latitude, longitude),
+          count: props.point_count ?? 0,
+        });
+      } else if (props.i !== undefined) {
+        const marker = this.markers[props.i] as MapMarker;
+        items.push({ kind: 'marker', key: marker.markerId, marker });
+      }
+    }
+    for (const i of this._loose) {
+      const marker = this.markers[i] as MapMarker;
+      if (contains(bounds, marker.position)) items.push({ kind: 'marker', key: marker.markerId, marker });
+    }
+    return items;
+  }
+
+  /** The zoom at which the cluster `clusterId` splits into smaller ones or single markers. */
+  expansionZoom(clusterId: number): number {
+    return this._clusters.getClusterExpansionZoom(clusterId);
+  }
+
+  /** The marker ids a cluster holds (for tests and tools; a big cluster makes a long list). */
+  markerIdsOf(clusterId: number): string[] {
+    return this._clusters
+      .getLeaves(clusterId, Infinity)
+      .map((leaf) => (this.markers[leaf.properties.i] as MapMarker).markerId);
+  }
+}
+
+/**
+ * Keeps one index across renders: a new marker list with the same places reuses it, so a tap
+ * that changes one marker's picture costs no new index.
+ */
+export class MarkerIndexCache {
+  private _index: MarkerIndex | null = null;
+
+  indexFor(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
+    this._index = this._index ? this._index.update(markers, managers) : MarkerIndex.build(markers, managers);
+    return this._index;
+  }
+}
+
+/**
+ * The new items, with every item that did not change since `previous` kept as the same object,
+ * so the map redraws only what a camera move brought in or changed.
+ */
+export function keepUnchanged(previous: readonly MapItem[], next: MapItem[]): MapItem[] {
+  if (previous.length === 0) return next;
+  const before = new Map<string, MapItem>();
+  for (const item of previous) before.set(item.key, item);
+  for (let i = 0; i < next.length; i++) {
+    const item = next[i] as MapItem;
+    const old = before.get(item.key);
+    if (old === undefined) continue;
+    if (
+      (item.kind === 'marker' && old.kind === 'marker' && old.marker === item.marker) ||
+      (item.kind === 'cluster' && old.kind === 'cluster' && old.count === item.count)
+    ) {
+      next[i] = old;
+    }
+  }
+  return next;
 }

@@ -3,6 +3,8 @@ import { cacheDirectory, documentDirectory } from 'expo-file-system/legacy';
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { clock } from '@/platform/clock/clock';
+
 import type { SqliteConnection, SqliteDatabase } from './sqlite_connection';
 
 /** A file address ("file:///data/…/") as the plain path SQLite wants, without a trailing slash. */
@@ -26,7 +28,14 @@ function plainPath(address: string): string {
  * chooses the place of the file (the origin's private file system) and ignores directories.
  */
 export async function openExpoSqliteConnection(fileName: string): Promise<SqliteConnection> {
-  if (Platform.OS !== 'android') return new ExpoSqliteConnection(await openDatabaseAsync(fileName));
+  if (Platform.OS !== 'android') {
+    // The browser's file of the database can be held by one page only: without its lock the
+    // library's worker would break for the whole visit ("Invalid VFS state").
+    if (!(await holdBrowserLock(`tavoro:${fileName}`, LOCK_WAIT_MS))) {
+      throw new Error(`${fileName} is held by another tab of the app`);
+    }
+    return new ExpoSqliteConnection(await openDatabaseAsync(fileName));
+  }
   const directory = documentDirectory ? plainPath(documentDirectory) : undefined;
   const database = await openDatabaseAsync(fileName, {}, directory);
   if (cacheDirectory) {
@@ -36,6 +45,34 @@ export async function openExpoSqliteConnection(fileName: string): Promise<Sqlite
     );
   }
   return new ExpoSqliteConnection(database);
+}
+
+/** How long a page waits for another one (a page being left or restored) to let the file go. */
+export const LOCK_WAIT_MS = 3000;
+
+interface BrowserLocks {
+  request(name: string, options: { signal: AbortSignal }, callback: () => Promise<void>): Promise<void>;
+}
+
+/**
+ * Takes the browser's lock `name` for the rest of the page's life, waiting up to `waitMs` for
+ * another page to let it go; false when it stays held. Without the locks interface, true.
+ */
+export function holdBrowserLock(name: string, waitMs: number): Promise<boolean> {
+  const locks = (globalThis.navigator as { locks?: BrowserLocks } | undefined)?.locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    const abort = new AbortController();
+    const timer = clock().setTimeout(() => abort.abort(), waitMs);
+    locks
+      .request(name, { signal: abort.signal }, () => {
+        clock().clear(timer);
+        resolve(true);
+        // Held until the page goes.
+        return new Promise<void>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
 }
 
 class ExpoSqliteConnection implements SqliteConnection {

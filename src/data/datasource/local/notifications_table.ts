@@ -42,5 +42,17 @@ export const CREATE_NOTIFICATIONS_TABLE =
   '"has_read" INTEGER NOT NULL DEFAULT 0 CHECK ("has_read" IN (0, 1)), ' +
   '"created_at" INTEGER NOT NULL)';
 
+/**
+ * The indexes of the table's queries, made at every opening so that files made before them get
+ * them too: the look-up by id (one row per id), the pages newest first (SQLite keeps the row id
+ * in every index, so the order by time and row id is read straight from it), and the unread
+ * rows, of which there are few.
+ */
+export const CREATE_NOTIFICATIONS_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS "notifications_id" ON "notifications" ("id")',
+  'CREATE INDEX IF NOT EXISTS "notifications_created_at" ON "notifications" ("created_at")',
+  'CREATE INDEX IF NOT EXISTS "notifications_unread" ON "notifications" ("has_read") WHERE "has_read" = 0',
+] as const;
+
 /** The version of the schema recorded in the file (there is only one). */
 export const SCHEMA_VERSION = 1;

@@ -28,10 +28,18 @@ export function recordOf<C extends RecordClassLike>(reader: C): DataDecoder<Inst
 export function listOf<C extends RecordClassLike>(reader: C): DataDecoder<InstanceType<C>[]> {
   return {
     typeName: `List<${reader.recordName}>`,
-    decode: (raw) =>
-      Array.isArray(raw)
-        ? raw.map((item: unknown, i) => read(reader, item, `${reader.recordName}[${i}]`))
-        : [],
+    decode: (raw) => {
+      if (!Array.isArray(raw)) return [];
+      const out: InstanceType<C>[] = new Array<InstanceType<C>>(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        const item: unknown = raw[i];
+        // The place is only spelled out when the item is no object.
+        out[i] = isJsonObject(item)
+          ? (reader.fromJson(item) as InstanceType<C>)
+          : read(reader, item, `${reader.recordName}[${i}]`);
+      }
+      return out;
+    },
   };
 }
 

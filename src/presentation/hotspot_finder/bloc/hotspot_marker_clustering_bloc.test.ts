@@ -72,6 +72,30 @@ describe('HotspotMarkerClusteringBloc', () => {
     expect(failed.bloc.state.kind === 'permissionGranted' && failed.bloc.state.locations).toEqual([]);
   });
 
+  it('loads around the position its event carries, whatever the state is by then', async () => {
+    const bloc = new HotspotMarkerClusteringBloc(world.api, device);
+    // The road started again and is back in loading when the list is asked for.
+    await bloc.add(HotspotMarkerClusteringEvent.loadMarkers(-6.2088, 106.8456));
+    const body = JSON.parse(listRequests()[0]?.body ?? '{}') as Record<string, unknown>;
+    expect(body).toMatchObject({ lat: -6.2088, lon: 106.8456 });
+    const state = bloc.state;
+    expect(
+      state.kind === 'permissionGranted' && state.userLocation.equals(new LatLng(-6.2088, 106.8456)),
+    ).toBe(true);
+    expect(state.kind === 'permissionGranted' && state.locations.length).toBeGreaterThan(0);
+  });
+
+  it('shows nothing of a list whose envelope says it was refused', async () => {
+    backend.control.setFault('POST', LIST_PATH, {
+      status: 200,
+      json: { status: false, message: 'no', data: [{ id: 1, latitude: '-6.2', longitude: '106.8' }] },
+    });
+    device.setPosition(-6.2088, 106.8456);
+    const { bloc, states } = await runRoad();
+    expect(states.map((s) => s.kind)).toEqual(['permissionGranted']);
+    expect(bloc.state.kind === 'permissionGranted' && bloc.state.locations).toEqual([]);
+  });
+
   it('wraps and clamps the position it read', async () => {
     device.setPosition(95, 190);
     const { bloc } = await runRoad();

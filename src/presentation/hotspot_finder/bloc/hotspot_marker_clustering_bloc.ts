@@ -27,7 +27,9 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
     super(HotspotMarkerClusteringState.loading());
     this.on('requestLocationPermission', (_event, emit) => this._onRequestLocationPermission(emit));
     this.on('fetchUserLocation', (_event, emit) => this._onFetchUserLocation(emit));
-    this.on('loadMarkers', (_event, emit) => this._onLoadMarkers(emit));
+    this.on('loadMarkers', (event, emit) =>
+      this._onLoadMarkers(new LatLng(event.latitude, event.longitude), emit),
+    );
   }
 
   private async _onRequestLocationPermission(emit: Emit<State>): Promise<void> {
@@ -48,20 +50,22 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
       const userLocation = new LatLng(position.latitude, position.longitude);
       // The list is asked for once the position is in the state it reads it from.
       emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, []));
-      void this.add(HotspotMarkerClusteringEvent.loadMarkers());
+      void this.add(HotspotMarkerClusteringEvent.loadMarkers(userLocation.latitude, userLocation.longitude));
     } catch {
       emit.replace(HotspotMarkerClusteringState.error(userLocationFailure));
     }
   }
 
-  private async _onLoadMarkers(emit: Emit<State>): Promise<void> {
-    const current = this.state;
-    if (current.kind !== 'permissionGranted') return;
-    const { userLocation } = current;
+  /**
+   * Asks for the hotspots around `userLocation`, the position read just before, which the event
+   * carries: the road may have started again meanwhile, and the state need not hold it then.
+   */
+  private async _onLoadMarkers(userLocation: LatLng, emit: Emit<State>): Promise<void> {
     const result = await this._apiRepository.getNearbyHotspotList(
       userLocation.latitude,
       userLocation.longitude,
     );
+    // A list the backend refused in its envelope is no list: nothing of it is shown.
     if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) return;
     emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? []));
   }

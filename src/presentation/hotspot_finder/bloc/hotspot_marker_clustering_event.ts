@@ -3,12 +3,12 @@ import { eventValue } from '@/core/bloc/event_value';
 const U = 'HotspotMarkerClusteringEvent';
 const requestLocationPermission = eventValue(U, 'requestLocationPermission', {});
 const fetchUserLocation = eventValue(U, 'fetchUserLocation', {});
-const loadMarkers = eventValue(U, 'loadMarkers', {});
 
 export const HotspotMarkerClusteringEvent = {
   requestLocationPermission: () => requestLocationPermission,
   fetchUserLocation: () => fetchUserLocation,
-  loadMarkers: () => loadMarkers,
+  /** Loads the hotspots around the position it carries (the one the road just read). */
+  loadMarkers: (latitude: number, longitude: number) => eventValue(U, 'loadMarkers', { latitude, longitude }),
 } as const;
 
 export type HotspotMarkerClusteringEvent = ReturnType<

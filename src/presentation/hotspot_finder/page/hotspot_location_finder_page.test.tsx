@@ -12,7 +12,13 @@ import {
   type SimulatedLocationDevice,
 } from '@/platform/location/simulated_location_device';
 import { overlayToast } from '@/platform/toast/overlay_toast';
-import { createWorld, idle, signIn, type MainTestWorld } from '@/presentation/main/testing/main_test_harness';
+import {
+  createWorld,
+  enterAsGuest,
+  idle,
+  signIn,
+  type MainTestWorld,
+} from '@/presentation/main/testing/main_test_harness';
 import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 
@@ -75,6 +81,12 @@ async function openFinder(locale: AppLocale = 'en') {
   await idle(150);
 }
 
+/** Presses one of the card's actions; its sheet opens once the sign-in state has been read. */
+async function pressCardAction(action: 'yes' | 'no' | 'rate') {
+  fireEvent.press(screen.getByTestId(`location_info_card.${action}`));
+  await idle();
+}
+
 const marker = (id: string) => screen.getByTestId(`hotspot_finder.map.marker.${id}`);
 const iconOf = (id: string) => marker(id).props.accessibilityValue?.text as string;
 const bodyOf = (path: string) =>
@@ -97,18 +109,19 @@ describe('HotspotLocationFinderPage map', () => {
     expect(screen.getByTestId('location_info_card.empty')).toBeTruthy();
   });
 
-  it('places markers from their texts and skips a hotspot whose place cannot be read', async () => {
+  it('places markers from their texts and skips a hotspot without an id or a readable place', async () => {
     serveHotspots([
       { id: 1, latitude: '-6.2', longitude: '106.8', ssid: 'first' },
       { id: 2, longitude: '106.8', ssid: 'no latitude' },
       { id: 3, latitude: 'north', longitude: '106.8', ssid: 'unreadable' },
       { id: 1, latitude: '-6.21', longitude: '106.81', ssid: 'later one' },
+      { latitude: '-6.22', longitude: '106.82', ssid: 'no id' },
     ]);
     await openFinder();
-    expect(screen.queryAllByTestId(/^hotspot_finder\.map\.marker\./).map((m) => m.props.testID)).toEqual([
-      'hotspot_finder.map.marker.1',
-      'hotspot_finder.map.marker.2',
-    ]);
+    const drawn = screen
+      .queryAllByTestId(/^hotspot_finder\.map\.marker\./)
+      .map((m) => m.props.testID as string);
+    expect(drawn.sort()).toEqual(['hotspot_finder.map.marker.1', 'hotspot_finder.map.marker.2']);
     expect(marker('1').props.accessibilityLabel).toBe('later one');
   });
 
@@ -185,7 +198,7 @@ describe('HotspotLocationFinderPage card', () => {
     await idle(10);
     expect(simulatedLinkOpener().opened).toEqual(['geo://0,0?q=0.0%2C0.0']);
 
-    fireEvent.press(screen.getByTestId('location_info_card.yes'));
+    await pressCardAction('yes');
     expect(screen.getByTestId('generic_dialog.description')).toHaveTextContent(
       'Konfirmasi poin Nuvrel  masih aktif dan tersedia pada lokasi tersebut',
     );
@@ -213,7 +226,7 @@ describe('HotspotLocationFinderPage card', () => {
   ])('verifies the hotspot with "Ya" and tells when it is $name', async ({ fault, toast }) => {
     await selectHotspot();
     if (fault) backend.control.setFault('POST', REPORT_PATH, fault);
-    fireEvent.press(screen.getByTestId('location_info_card.yes'));
+    await pressCardAction('yes');
     expect(screen.getByTestId('generic_dialog.title')).toHaveTextContent('Konfirmasi');
     expect(screen.getByTestId('generic_dialog.description')).toHaveTextContent(
       'Konfirmasi poin Nuvrel @nuvrel masih aktif dan tersedia pada lokasi tersebut',
@@ -226,9 +239,24 @@ describe('HotspotLocationFinderPage card', () => {
     expect(screen.queryByTestId('hotspot_finder.report_loading')).toBeNull();
   });
 
+  it.each(['yes', 'no', 'rate'] as const)(
+    'asks a guest to sign in on "%s" and sends nothing',
+    async (action) => {
+      await enterAsGuest(world);
+      await selectHotspot();
+      await pressCardAction(action);
+      expect(screen.getByTestId('generic_dialog.title')).toHaveTextContent('Account Needed');
+      expect(screen.queryByTestId('hotspot_report.question')).toBeNull();
+      expect(screen.queryByTestId('hotspot_rating')).toBeNull();
+      const sent = backend.control.requests().filter((r) => r.path === REPORT_PATH || r.path === REVIEW_PATH);
+      expect(sent).toEqual([]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('sends a report only with words in it, trimmed', async () => {
     await selectHotspot();
-    fireEvent.press(screen.getByTestId('location_info_card.no'));
+    await pressCardAction('no');
     expect(screen.getByTestId('hotspot_report.question')).toHaveTextContent(
       'Konfirmasi apakah point Nuvrel @nuvrel tidak tersedia atau mengalami gangguan ?',
     );
@@ -249,7 +277,7 @@ describe('HotspotLocationFinderPage card', () => {
     { name: 'no star', act: null, star: 0, rating: '0.0' },
   ])('sends the review with the rating of $name', async ({ act: gesture, star, rating }) => {
     await selectHotspot();
-    fireEvent.press(screen.getByTestId('location_info_card.rate'));
+    await pressCardAction('rate');
     expect(screen.getByTestId('hotspot_rating.ssid')).toHaveTextContent('@nuvrel');
     if (gesture) fireEvent(screen.getByTestId(`hotspot_rating.stars.${star}`), gesture);
     fireEvent.changeText(screen.getByTestId('hotspot_rating.review'), '  Cepat sekali ');
@@ -261,11 +289,11 @@ describe('HotspotLocationFinderPage card', () => {
 
   it('sends nothing when a sheet is closed, and no review of blanks', async () => {
     await selectHotspot();
-    fireEvent.press(screen.getByTestId('location_info_card.rate'));
+    await pressCardAction('rate');
     fireEvent.changeText(screen.getByTestId('hotspot_rating.review'), '   ');
     expect(screen.getByTestId('hotspot_rating.submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('hotspot_rating.back'));
-    fireEvent.press(screen.getByTestId('location_info_card.no'));
+    await pressCardAction('no');
     fireEvent.changeText(screen.getByTestId('hotspot_report.description'), 'rusak');
     fireEvent.press(screen.getByTestId('hotspot_report.close'));
     await idle(60);

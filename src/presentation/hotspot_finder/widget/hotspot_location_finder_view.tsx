@@ -10,7 +10,13 @@ import { LocationInfoCard } from '@/presentation/hotspot_info/widget/location_in
 import { clock } from '@/platform/clock/clock';
 import { LatLng } from '@/platform/location/lat_lng';
 import { platformMapView } from '@/platform/map/map_view';
-import type { CameraPosition, ClusterManager, MapController, MapMarker } from '@/platform/map/map_view_port';
+import type {
+  CameraPosition,
+  ClusterManager,
+  MapController,
+  MapMarker,
+  MarkerBitmap,
+} from '@/platform/map/map_view_port';
 import { markerBitmapFromAsset } from '@/platform/map/marker_bitmap';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -37,6 +43,38 @@ export const PERMISSION_SNACK_BAR_MS = 4000;
 const getDefaultMarker = () => markerBitmapFromAsset(inactiveMarkerAsset);
 const getSelectedMarker = () => markerBitmapFromAsset(activeMarkerAsset);
 
+let markerIcons: Promise<{ inactive: MarkerBitmap; active: MarkerBitmap }> | null = null;
+
+/** The two marker pictures, made once for the whole app. */
+function loadMarkerIcons(): Promise<{ inactive: MarkerBitmap; active: MarkerBitmap }> {
+  markerIcons ??= Promise.all([getDefaultMarker(), getSelectedMarker()]).then(([inactive, active]) => ({
+    inactive,
+    active,
+  }));
+  return markerIcons;
+}
+
+const hotspotsById = new WeakMap<
+  readonly HotspotLocationItemResponse[],
+  Map<string, HotspotLocationItemResponse>
+>();
+
+/** The first hotspot of `locations` with each id, looked up by the id's text (one map per list). */
+function hotspotLookup(
+  locations: readonly HotspotLocationItemResponse[],
+): Map<string, HotspotLocationItemResponse> {
+  let lookup = hotspotsById.get(locations);
+  if (!lookup) {
+    lookup = new Map();
+    for (const hotspot of locations) {
+      const key = String(hotspot.id);
+      if (!lookup.has(key)) lookup.set(key, hotspot);
+    }
+    hotspotsById.set(locations, lookup);
+  }
+  return lookup;
+}
+
 /** The map of the hotspots around the user, with the chosen hotspot's card at its bottom. */
 export function HotspotLocationFinderView() {
   const text = useText().hotspotFinder;
@@ -48,8 +86,15 @@ export function HotspotLocationFinderView() {
   const clusterManagers = useRef(new Map<string, ClusterManager>());
   const markers = useRef(new Map<string, MapMarker>());
   const selectedMarkerId = useRef<string | null>(null);
-  const [, setRevision] = useState(0);
-  const refresh = () => setRevision((r) => r + 1);
+  // What the map is given; a new list only when a marker was added or changed.
+  const [markerList, setMarkerList] = useState<readonly MapMarker[]>([]);
+  const [managerList, setManagerList] = useState<readonly ClusterManager[]>([]);
+  const refresh = () => {
+    setMarkerList([...markers.current.values()]);
+    setManagerList((list) =>
+      list.length === clusterManagers.current.size ? list : [...clusterManagers.current.values()],
+    );
+  };
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   const [snackBar, setSnackBar] = useState(0);
@@ -61,19 +106,19 @@ export function HotspotLocationFinderView() {
   const getHotspotItemById = (markerId: string): HotspotLocationItemResponse | null => {
     const current = clustering.state;
     if (current.kind !== 'permissionGranted') return null;
-    return current.locations.find((h) => String(h.id) === markerId) ?? null;
+    return hotspotLookup(current.locations).get(markerId) ?? null;
   };
 
   const onMarkerTapped = async (markerId: string) => {
     const marker = markers.current.get(markerId);
     const hotspot = getHotspotItemById(markerId);
     if (hotspot) void selected.add(HotspotSelectedEvent.setSelectedHotspotLocation(hotspot));
-    const active = await getSelectedMarker();
-    const inactive = await getDefaultMarker();
+    const { active, inactive } = await loadMarkerIcons();
     if (!marker || !mounted.current) return;
     const previous = selectedMarkerId.current;
     const previousMarker = previous === null ? undefined : markers.current.get(previous);
-    if (previousMarker) markers.current.set(previous!, { ...previousMarker, icon: inactive });
+    if (previous !== null && previousMarker)
+      markers.current.set(previous, { ...previousMarker, icon: inactive });
     selectedMarkerId.current = markerId;
     const current = markers.current.get(markerId) ?? marker;
     markers.current.set(markerId, { ...current, icon: active });
@@ -83,11 +128,12 @@ export function HotspotLocationFinderView() {
   const createClusterMarker = async (locations: readonly HotspotLocationItemResponse[]) => {
     clusterManagers.current.set(HOTSPOT_CLUSTER_MANAGER_ID, { clusterManagerId: HOTSPOT_CLUSTER_MANAGER_ID });
     refresh();
+    const { inactive } = await loadMarkerIcons();
+    const tap = (id: string) => void onMarkerTapped(id);
     for (const hotspot of locations) {
-      const icon = await getDefaultMarker();
-      const marker = buildHotspotMarker(hotspot, icon, (id) => void onMarkerTapped(id));
+      const marker = buildHotspotMarker(hotspot, inactive, tap);
       if (marker === null) {
-        log(`HotspotLocationFinder: hotspot ${String(hotspot.id)} skipped, its place cannot be read`);
+        log(`HotspotLocationFinder: hotspot ${String(hotspot.id)} skipped, its id or place cannot be read`);
         continue;
       }
       markers.current.set(marker.markerId, marker);
@@ -125,10 +171,13 @@ export function HotspotLocationFinderView() {
           gesturesEnabled
           myLocationEnabled={granted}
           myLocationButtonEnabled={granted}
-          markers={[...markers.current.values()]}
-          clusterManagers={[...clusterManagers.current.values()]}
+          markers={markerList}
+          clusterManagers={managerList}
           onMapCreated={(ready) => {
             controller.current = ready;
+            // The position may have been read before the map was ready.
+            const current = clustering.state;
+            if (current.kind === 'permissionGranted') moveCameraToUserLocation(current.userLocation);
           }}
         />
         <View style={styles.cardLayer} pointerEvents="box-none">

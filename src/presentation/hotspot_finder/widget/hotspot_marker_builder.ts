@@ -19,15 +19,18 @@ export function readCoordinate(text: string | null): number | null {
   return DECIMAL.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** The hotspot's marker, or null when its place cannot be read. */
+/** The hotspot's marker, or null when it has no id or its place cannot be read. */
 export function buildHotspotMarker(
   hotspot: HotspotLocationItemResponse,
   icon: MarkerBitmap,
   onTap: (markerId: string) => void,
 ): MapMarker | null {
+  if (hotspot.id === null) return null;
   const latitude = readCoordinate(hotspot.latitude);
   const longitude = readCoordinate(hotspot.longitude);
-  if (latitude === null || longitude === null) return null;
+  if (latitude === null || longitude === null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return null;
+  }
   const markerId = String(hotspot.id);
   return mapMarker({
     markerId,

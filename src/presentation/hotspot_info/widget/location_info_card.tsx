@@ -4,13 +4,16 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
 import { useText } from '@/l10n/locale_context';
+import { getIt } from '@/di/get_it';
 import { HotspotSelectedBloc } from '@/presentation/hotspot_finder/bloc/hotspot_selected_bloc';
 import { HotspotReviewListPage } from '@/presentation/hotspot_review/page/hotspot_review_list_page';
+import { SessionManager } from '@/presentation/main/session_manager';
 import { decimalText } from '@/presentation/vote_location/widget/decimal_text';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppButton } from '@/ui/widget/app_button';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { MapsLauncher } from '@/utils/maps_launcher';
 
@@ -28,6 +31,17 @@ const GREEN = '#27AE60';
 export function coordinateOf(text: string | null): number {
   const value = Number.parseFloat(text ?? '0.0');
   return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Runs `open` for a signed-in user; a guest, whom the backend would refuse, gets the sheet that
+ * asks to sign in instead.
+ */
+function whenSignedIn(open: () => void): void {
+  void getIt.get(SessionManager).checkLogin(
+    () => void DialogUtils.showDialogNeedLogin(),
+    () => open(),
+  );
 }
 
 /** The card of the hotspot chosen on the finder map; an empty box until one is chosen. */
@@ -107,9 +121,11 @@ function Card({ item }: { item: HotspotLocationItemResponse }) {
           testID="location_info_card.rate"
           accessibilityRole="link"
           onPress={() =>
-            HotspotRatingDialogPage.show(
-              item,
-              (review, stars) => void rating.add(HotspotSubmitRatingEvent.submitReview(id, review, stars)),
+            whenSignedIn(() =>
+              HotspotRatingDialogPage.show(
+                item,
+                (review, stars) => void rating.add(HotspotSubmitRatingEvent.submitReview(id, review, stars)),
+              ),
             )
           }
         >
@@ -125,9 +141,11 @@ function Card({ item }: { item: HotspotLocationItemResponse }) {
           buttonStyle={AppButtonStyle.redBorderedFillWhite}
           style={styles.half}
           onPress={() =>
-            HotspotReportDialog.show(
-              item,
-              (desc) => void report.add(HotspotReportEvent.reportHotspot(id, desc)),
+            whenSignedIn(() =>
+              HotspotReportDialog.show(
+                item,
+                (desc) => void report.add(HotspotReportEvent.reportHotspot(id, desc)),
+              ),
             )
           }
         />
@@ -136,7 +154,7 @@ function Card({ item }: { item: HotspotLocationItemResponse }) {
           label={text.yes}
           buttonStyle={AppButtonStyle.fillRedButton}
           style={styles.half}
-          onPress={openVerify}
+          onPress={() => whenSignedIn(openVerify)}
         />
       </View>
     </View>

@@ -196,6 +196,19 @@ describe('NotificationBloc loading more', () => {
     expect([...loaded().groupedNotifications]).toEqual([...before]);
   });
 
+  it('reads each page once when the end of the list is reached twice at once', async () => {
+    await storeMany(70);
+    await bloc.add(NotificationEvent.loadNotifications());
+    await Promise.all([
+      bloc.add(NotificationEvent.loadMoreNotifications()),
+      bloc.add(NotificationEvent.loadMoreNotifications()),
+    ]);
+    await bloc.add(NotificationEvent.loadMoreNotifications());
+    const ids = [...loaded().groupedNotifications.values()].flat().map((row) => row.id);
+    // Pages 1, 2 and 3: none skipped, none twice.
+    expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => `n${70 - i}`));
+  });
+
   it('does nothing before the first load', async () => {
     await storeMany(2);
     await bloc.add(NotificationEvent.loadMoreNotifications());

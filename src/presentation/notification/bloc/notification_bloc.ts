@@ -49,6 +49,8 @@ function exceptionText(error: unknown): string {
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   /** The number of the last page read. */
   private _page = 1;
+  /** True while a next page is being read: the end of the list is reached many times. */
+  private _loadingMore = false;
 
   constructor(private readonly _notificationRepository: NotificationSource) {
     super(NotificationState.initial());
@@ -64,25 +66,33 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       this._page = 1;
       emit(NotificationState.loaded(groupNotificationsByDate(rows), rows.length < PAGE_SIZE));
     } catch (error) {
+      log(`Loading notifications failed: ${exceptionText(error)}`);
       emit(NotificationState.error(exceptionText(error)));
     }
   }
 
   private async _onLoadMoreNotifications(emit: Emit<NotificationState>): Promise<void> {
     const current = this.state;
-    if (current.kind !== 'loaded' || current.hasReachedMax) return;
+    if (current.kind !== 'loaded' || current.hasReachedMax || this._loadingMore) return;
+    this._loadingMore = true;
     try {
       const rows = await this._notificationRepository.getNotifications(this._page + 1);
       void this._markNotificationAsRead(rows);
       this._page += 1;
+      // The list shown now: a new first load may have replaced it meanwhile.
+      const shownState = this.state;
+      if (shownState.kind !== 'loaded') return;
       if (rows.length === 0) {
-        emit(NotificationState.loaded(current.groupedNotifications, true));
+        emit(NotificationState.loaded(shownState.groupedNotifications, true));
         return;
       }
-      const shown = [...current.groupedNotifications.values()].flat();
+      const shown = [...shownState.groupedNotifications.values()].flat();
       emit(NotificationState.loaded(groupNotificationsByDate([...shown, ...rows]), rows.length < PAGE_SIZE));
     } catch (error) {
+      log(`Loading more notifications failed: ${exceptionText(error)}`);
       emit(NotificationState.error(exceptionText(error)));
+    } finally {
+      this._loadingMore = false;
     }
   }
 

@@ -8,6 +8,6 @@ export type NotificationEvent = typeof loadNotifications | typeof loadMoreNotifi
 export const NotificationEvent = {
   /** Reads the first page again and marks its rows read. */
   loadNotifications: () => loadNotifications,
-  /** Adds the next page to the loaded list; the page itself does not page further. */
+  /** Adds the next page to the loaded list (the page sends it when the list is scrolled to its end). */
   loadMoreNotifications: () => loadMoreNotifications,
 } as const;

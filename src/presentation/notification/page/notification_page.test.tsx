@@ -9,7 +9,6 @@ import { startBackend, type RunningBackend } from '../../../../backend/server';
 import {
   createWorld,
   enterAsGuest,
-  idle,
   renderApp,
   tearDown,
   type MainTestWorld,
@@ -149,24 +148,66 @@ describe('NotificationPage', () => {
   });
 
   it.each([
-    ['nothing stored', null, null],
-    [
-      'a stored type outside the known ones',
-      `('odd', 't', 'm', 9, 1767600000)`,
-      'Error: FormatException: notifications.type holds no NotificationType position',
-    ],
-  ])('with %s', async (_case, values, error) => {
-    if (values) await rawInsert(values);
-    await openList();
-    await idle();
-
-    if (error === null) {
-      expect(await screen.findByTestId('notification.list')).toBeTruthy();
-      expect(screen.queryByTestId('notification.group.0')).toBeNull();
-      expect(screen.queryByTestId('notification.error')).toBeNull();
-    } else {
-      expect((await screen.findByTestId('notification.error')).props.children).toBe(error);
+    ['en', 'Your notifications cannot be shown right now.', 'Try again'],
+    ['id', 'Notifikasi belum dapat ditampilkan saat ini.', 'Coba lagi'],
+  ])(
+    'shows in %s its own words, never the failure, and loads again on retry',
+    async (locale, words, retry) => {
+      await rawInsert(`('odd', 't', 'm', 9, 1767600000)`);
+      await openList(locale);
+      expect((await screen.findByTestId('notification.error', {}, { timeout: 10_000 })).props.children).toBe(
+        words,
+      );
+      expect(screen.queryByText(/Error|FormatException|NotificationType/)).toBeNull();
       expect(screen.queryByTestId('notification.list')).toBeNull();
-    }
+
+      await world.database.run(
+        async (db) => await db.run(sql.raw(`DELETE FROM notifications WHERE id = 'odd'`)),
+      );
+      await store('fine', new Date(2026, 0, 5, 10, 0));
+      fireEvent.press(within(screen.getByTestId('notification.retry')).getByText(retry));
+      expect(await screen.findByTestId('notification.group.0.item.0')).toBeTruthy();
+    },
+  );
+
+  it('shows an empty list when nothing is stored', async () => {
+    await openList();
+    expect(await screen.findByTestId('notification.list', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('notification.group.0')).toBeNull();
+    expect(screen.queryByTestId('notification.error')).toBeNull();
+  });
+
+  it('reads older pushes as the list reaches its end, and marks them read', async () => {
+    for (let i = 0; i < 25; i++) await store(`n${i}`, new Date(2026, 0, 5, 8, i));
+    await openList();
+    const list = await screen.findByTestId('notification.list', {}, { timeout: 10_000 });
+    const rows = () => screen.queryAllByTestId(/^notification\.group\.0\.item\.\d+$/);
+    expect(rows()).toHaveLength(20);
+    expect(screen.getByTestId('notification.more')).toBeTruthy();
+
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(rows()).toHaveLength(25), { timeout: 10_000 });
+    expect(screen.getByTestId('notification.group.0.item.24.title').props.children).toBe('Title n0');
+    expect(screen.queryByTestId('notification.more')).toBeNull();
+    await waitFor(async () => {
+      const unread = await world.database.run(
+        async (db) =>
+          await db.all<{ n: number }>(sql`SELECT count(*) AS n FROM notifications WHERE has_read = 0`),
+      );
+      expect(unread[0]?.n).toBe(0);
+    });
+  }, 30_000);
+
+  it.each([
+    'file:///data/user/0/secret.png',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'cdn/promo.png',
+  ])('loads no picture from %s, showing the type icon instead', async (imageUrl) => {
+    await store('odd-picture', new Date(2026, 0, 5, 9, 0), { type: 'voucher', imageUrl });
+    await openList();
+    await screen.findByTestId('notification.list', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('notification.group.0.item.0.image')).toBeNull();
+    expect(screen.getByTestId('notification.group.0.item.0.icon.voucher')).toBeTruthy();
   });
 });

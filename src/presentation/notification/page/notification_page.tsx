@@ -9,6 +9,8 @@ import { useText } from '@/l10n/locale_context';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
+import { AppButtonStyle } from '@/ui/styling/app_button_style';
+import { AppButton } from '@/ui/widget/app_button';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 
 import { NotificationBloc } from '../bloc/notification_bloc';
@@ -25,7 +27,8 @@ type Day = readonly [Date, readonly Notification[]];
 
 function NotificationBody() {
   const text = useText();
-  const state = useBlocState(useBloc(NotificationBloc));
+  const bloc = useBloc(NotificationBloc);
+  const state = useBlocState(bloc);
 
   switch (state.kind) {
     case 'initial':
@@ -36,11 +39,19 @@ function NotificationBody() {
         </View>
       );
     case 'error':
+      // What failed is in the log; the user gets words of the app and a way to try again.
       return (
         <View style={styles.center}>
           <Text style={styles.error} testID="notification.error">
-            {text.notificationList.error(state.message)}
+            {text.notificationList.loadFailed}
           </Text>
+          <AppButton
+            testID="notification.retry"
+            label={text.notificationList.retry}
+            buttonStyle={AppButtonStyle.redBorderedFillWhite}
+            style={styles.retry}
+            onPress={() => void bloc.add(NotificationEvent.loadNotifications())}
+          />
         </View>
       );
     case 'loaded':
@@ -53,6 +64,18 @@ function NotificationBody() {
             <NotificationGroup day={day} notifications={rows} testID={`notification.group.${index}`} />
           )}
           contentContainerStyle={styles.listContent}
+          // Older pushes are read page by page as the list reaches its end.
+          onEndReached={() => {
+            if (!state.hasReachedMax) void bloc.add(NotificationEvent.loadMoreNotifications());
+          }}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            state.hasReachedMax ? null : (
+              <View style={styles.footer}>
+                <AppProgressIndicator testID="notification.more" color={AppColors.brightRed} />
+              </View>
+            )
+          }
         />
       );
   }
@@ -78,4 +101,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
   listContent: { paddingBottom: 24 },
+  retry: { marginTop: 16, minWidth: 160 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Notification } from '@/data/datasource/local/notification';
 import { appFontFamily } from '@/ui/styling/app_theme';
@@ -8,6 +8,14 @@ import { BellIcon } from '@/ui/widget/app_icons';
 import { formatPattern } from '@/utils/date_time_utils';
 
 import { NotificationPaymentIcon, NotificationVoucherIcon } from './notification_icons';
+
+/**
+ * A title of one long word breaks inside it instead of running out of the row (the phone's text
+ * view does so by itself; the browser needs to be told).
+ */
+const breakLongWords = (
+  Platform.OS === 'web' ? { wordBreak: 'break-word', overflowWrap: 'anywhere' } : {}
+) as TextStyle;
 
 const READ = { background: '#FFFFFF', border: '#EBEBEB', icon: '#AEAEAE', text: '#AEAEAE' } as const;
 const UNREAD = { background: '#FFE3E6', border: '#FFA3AD', icon: '#141313', text: '#3B3B3B' } as const;
@@ -17,11 +25,26 @@ export function timeOfDay(date: Date): string {
   return Number.isNaN(date.getTime()) ? '' : formatPattern(date, 'HH:mm');
 }
 
+/** The picture's address when it is a web address (http or https); no other kind is loaded. */
+export function webImageAddress(address: string | null): string | null {
+  const trimmed = address?.trim() ?? '';
+  if (trimmed === '') return null;
+  try {
+    const url = new URL(trimmed);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Lines of the message shown at most; the rest is cut with an ellipsis. */
+export const MESSAGE_LINES = 3;
+
 function NotificationIcon({ notification, testID }: { notification: Notification; testID: string }) {
   const [imageFailed, setImageFailed] = useState(false);
   const colour = notification.hasRead ? READ.icon : UNREAD.icon;
-  const imageUrl = notification.imageUrl?.trim() ?? '';
-  if (imageUrl !== '' && !imageFailed) {
+  const imageUrl = webImageAddress(notification.imageUrl);
+  if (imageUrl !== null && !imageFailed) {
     return (
       <Image
         testID={`${testID}.image`}
@@ -88,14 +111,19 @@ export function NotificationItem({
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
-          <Text style={[styles.title, { color: look.text }]} testID={`${testID}.title`}>
+          <Text style={[styles.title, breakLongWords, { color: look.text }]} testID={`${testID}.title`}>
             {notification.title}
           </Text>
           <Text style={[styles.time, { color: look.text }]} testID={`${testID}.time`}>
             {timeOfDay(notification.createdAt)}
           </Text>
         </View>
-        <Text style={[styles.message, { color: look.text }]} testID={`${testID}.message`}>
+        <Text
+          style={[styles.message, { color: look.text }]}
+          testID={`${testID}.message`}
+          numberOfLines={MESSAGE_LINES}
+          ellipsizeMode="tail"
+        >
           {notification.message}
         </Text>
       </View>
@@ -113,9 +141,16 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 32, height: 25, alignItems: 'center', justifyContent: 'center' },
   image: { width: 32, height: 25 },
-  body: { flex: 1, gap: 4 },
+  body: { flex: 1, minWidth: 0, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontFamily: appFontFamily, fontSize: 12, fontWeight: '600', lineHeight: 14.63 },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: appFontFamily,
+    fontSize: 12,
+    fontWeight: '600',
+    lineHeight: 14.63,
+  },
   time: { fontFamily: appFontFamily, fontSize: 12, fontWeight: '600', lineHeight: 14.63 },
   message: { fontFamily: appFontFamily, fontSize: 10, fontWeight: '400', lineHeight: 12.19 },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -14,8 +14,20 @@ import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { SplashEvent } from '../bloc/splash_event';
 import type { SplashState } from '../bloc/splash_state';
-import { LottieBackground } from '../widget/lottie_background';
 import { WebPBackground } from '../widget/webp_background';
+
+/**
+ * The animation player is big and only needed for a ".json" splash: it is loaded when one is
+ * shown, not with the app.
+ */
+const LottieBackground = lazy(async () => {
+  // The web build gets the player as a chunk of its own; the phone has it at hand.
+  const { LottieBackground: Background } =
+    Platform.OS === 'web'
+      ? await import('../widget/lottie_background')
+      : (require('../widget/lottie_background') as typeof import('../widget/lottie_background'));
+  return { default: Background };
+});
 
 /** The picture shown when the backend has no usable address (or has not answered yet). */
 export function defaultSplashUrl(): string {
@@ -57,12 +69,14 @@ function SplashBackground(props: {
   // Keyed by what is shown: a background replaced by another one goes away with its timer.
   if (shown.kind === 'lottie') {
     return (
-      <LottieBackground
-        key={`lottie:${shown.url}`}
-        url={shown.url}
-        onFinished={finished}
-        onFailed={() => setFailedUrl(shown.url)}
-      />
+      <Suspense fallback={<View style={styles.loadingPlayer} testID="splash.lottie.loading" />}>
+        <LottieBackground
+          key={`lottie:${shown.url}`}
+          url={shown.url}
+          onFinished={finished}
+          onFailed={() => setFailedUrl(shown.url)}
+        />
+      </Suspense>
     );
   }
   const isFallback = shown.url === fallback;
@@ -160,4 +174,5 @@ export const SplashPage = definePage('SplashPage', SplashScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
+  loadingPlayer: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppStack } from '@/core/navigation/app_stack';
+import { definePage } from '@/core/navigation/page_registry';
+import { LocaleProvider } from '@/l10n/locale_context';
+import { simulatedLocationDevice } from '@/platform/location/simulated_location_device';
+import type { CameraPosition, MapController, MapViewProps } from '@/platform/map/map_view_port';
+import { createWorld, idle, signIn } from '@/presentation/main/testing/main_test_harness';
+
+import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../backend/seed';
+import { startBackend, type RunningBackend } from '../../../../backend/server';
+import { HotspotLocationFinderPage } from '../page/hotspot_location_finder_page';
+
+/** A map that becomes ready only when the test says so, as a real map does once its tiles load. */
+const lateMap = {
+  announce: null as ((controller: MapController) => void) | null,
+  moves: [] as CameraPosition[],
+};
+
+jest.mock('@/platform/map/map_view', () => ({
+  platformMapView: () =>
+    function LateMap(props: MapViewProps) {
+      lateMap.announce = props.onMapCreated;
+      return null;
+    },
+}));
+
+const Start = definePage('LateMapStartPage', () => <Text>start page</Text>);
+
+let backend: RunningBackend;
+
+beforeEach(async () => {
+  backend = await startBackend({ port: 0, host: '127.0.0.1' });
+  const world = createWorld(backend);
+  await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+  simulatedLocationDevice().reset();
+  simulatedLocationDevice().setPermission('granted');
+  simulatedLocationDevice().setPosition(-6.2, 106.81);
+  lateMap.announce = null;
+  lateMap.moves = [];
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+it('moves the camera onto the user when the map becomes ready after the position was read', async () => {
+  render(
+    <LocaleProvider locale="en">
+      <AppStack initialRoute={Start.route()} />
+    </LocaleProvider>,
+  );
+  await screen.findByText('start page', {}, { timeout: 10_000 });
+  act(() => void AppNavigator.push(HotspotLocationFinderPage.route()));
+  await screen.findByTestId('hotspot_finder_page', {}, { timeout: 10_000 });
+  await idle(150);
+  expect(lateMap.announce).not.toBeNull();
+
+  act(() => lateMap.announce?.({ animateCamera: (camera) => lateMap.moves.push(camera) }));
+  expect(lateMap.moves).toHaveLength(1);
+  expect(lateMap.moves[0]).toMatchObject({ zoom: 16, bearing: 0, tilt: 0 });
+  expect(lateMap.moves[0]?.target.toJSON()).toEqual({ latitude: -6.2, longitude: 106.81 });
+});
