@@ -33,9 +33,15 @@ test('a guest connects at the simulated hotspot with a saved voucher and switche
     assert.match(await card.innerText(), /Voucher 7 Hari/);
     await j.screenshot('home_connected');
 
-    // Switching off opens the portal's logout page and brings the card back to ready.
+    // Switching off opens the portal's logout page and brings the card back to ready; the next
+    // check (every 2 s) may already show the hotspot in range again, switched off.
     await j.page.getByTestId('connection_icon.switch').click();
-    await j.page.getByText("Let's Connect with").first().waitFor({ timeout: 15_000 });
+    await j.page
+      .getByText("Let's Connect with")
+      .first()
+      .or(card.getByText('Disconnected', { exact: true }))
+      .waitFor({ timeout: 15_000 });
+    assert.doesNotMatch(await card.innerText(), /\bConnected\b/);
 
     await device(j.page, 'wifi', 'setEnabled', false);
     await j.page.getByText('Wifi is off').first().waitFor({ timeout: 10_000 });
