@@ -53,6 +53,14 @@ test('a signed-in user reads the paid voucher in the inbox, logs in another devi
     }
     await j.page.mouse.up();
     await j.page.getByText('"Hotspot Baru di Tebet Eco Park" deleted').waitFor({ timeout: 10_000 });
+    // The snack bar stays clear of the raised Buy Voucher button and of the delete-all chip.
+    const snackBar = await j.page.getByTestId('inbox.snack_bar').boundingBox();
+    assert.ok(snackBar);
+    for (const other of ['main.tab.store', 'inbox.delete_all']) {
+      const box = await j.page.getByTestId(other).boundingBox();
+      assert.ok(box, other);
+      assert.ok(snackBar.y + snackBar.height <= box.y, `the snack bar overlaps ${other}`);
+    }
     await row.waitFor({ state: 'detached', timeout: 10_000 });
     const deletes = j.backend.control.requests().filter((r) => r.path === '/api/v2/feature/inbox/delete');
     assert.deepEqual(

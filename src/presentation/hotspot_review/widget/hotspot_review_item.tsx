@@ -15,7 +15,7 @@ export function HotspotReviewItem({ item }: { item: HotspotReviewItemResponse })
         <Text style={styles.name} numberOfLines={1} testID="hotspot_review.item.name">
           {item.userName ?? text.unknownName}
         </Text>
-        <Text style={styles.grey} testID="hotspot_review.item.time">
+        <Text style={[styles.grey, styles.time]} numberOfLines={1} testID="hotspot_review.item.time">
           {item.datetime ?? text.missing}
         </Text>
       </View>
@@ -34,5 +34,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   name: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.ink, flexShrink: 1 },
   grey: { fontFamily: appFontFamily, fontSize: 12, color: AppColors.neutral5 },
+  // The time is the backend's own text: at most half the row, so a long one leaves the name room.
+  time: { flexShrink: 0, maxWidth: '50%' },
   stars: { alignItems: 'flex-start' },
 });

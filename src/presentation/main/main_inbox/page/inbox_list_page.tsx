@@ -174,11 +174,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   deleteAllLabel: { ...AppTextStyles.titleLarge, color: AppColors.brandRed },
+  // Above the chip, and so clear of the raised Buy Voucher button that reaches into the list.
   snackBar: {
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 16,
+    bottom: 88,
     borderRadius: 6,
     backgroundColor: '#323232',
     paddingHorizontal: 16,
