@@ -108,23 +108,6 @@ describe('HotspotReviewListPage', () => {
     expect(stars(written)).toEqual(['full', 'full', 'full', 'empty', 'empty']);
   });
 
-  it('leaves out a review it cannot read and shows the others', async () => {
-    backend.control.setFault('GET', `${REVIEWS}11`, {
-      status: 200,
-      json: answer([
-        { id: 1, user_name: 'Rina', rating: 4 },
-        { id: 2, user_name: 'Tono', rating: 'empat' },
-        null,
-        { id: 4, user_name: ['Sari'] },
-        { id: 5, user_name: 'Dedi', rating: 2 },
-      ]),
-    });
-    await openReviews('11');
-    await waitFor(() => expect(items()).toHaveLength(2), LONG);
-    expect(items().map((item) => read(item, 'name'))).toEqual(['Rina', 'Dedi']);
-    expect(screen.queryByTestId('hotspot_review.error')).toBeNull();
-  });
-
   it('asks for a hotspot without id with nothing after the last slash, and shows the error face', async () => {
     await openReviews('');
     await waitFor(() => expect(screen.getByText('Error ketika mengambil data')).toBeTruthy(), LONG);

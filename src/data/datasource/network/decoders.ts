@@ -69,26 +69,3 @@ export const anyValue: DataDecoder<unknown> = {
   typeName: 'dynamic',
   decode: (raw) => raw,
 };
-
-/**
- * "data" is a list of records, of which each one that cannot be read (a field of the wrong kind,
- * no object at all) is left out, so one bad entry does not cost the user the whole list; anything
- * but an array gives an empty list.
- */
-export function listOfReadable<C extends RecordClassLike>(reader: C): DataDecoder<InstanceType<C>[]> {
-  return {
-    typeName: `List<${reader.recordName}>`,
-    decode: (raw) => {
-      if (!Array.isArray(raw)) return [];
-      const out: InstanceType<C>[] = [];
-      for (const item of raw as unknown[]) {
-        try {
-          out.push(read(reader, item, reader.recordName));
-        } catch (thrown) {
-          if (!(thrown instanceof FormatException)) throw thrown;
-        }
-      }
-      return out;
-    },
-  };
-}

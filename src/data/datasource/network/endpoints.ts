@@ -1,11 +1,4 @@
-import {
-  anyValue,
-  listOf,
-  listOfReadable,
-  recordOf,
-  text,
-  textList,
-} from '@/data/datasource/network/decoders';
+import { anyValue, listOf, recordOf, text, textList } from '@/data/datasource/network/decoders';
 import type { HttpMethod } from '@/data/datasource/network/http_types';
 import { LoginResponse } from '@/data/model/auth/login_response';
 import { ProfileResponse } from '@/data/model/auth/profile_response';
@@ -112,11 +105,11 @@ export const Endpoints = {
   postOpenConnectionQR: post('/v2/feature/connect/login_nuvrel_qr', recordOf(OpenConnectionResponse), WRITES),
   getNearbyHotspotList: post('/v2/feature/hotspot/list', listOf(HotspotLocationItemResponse), READS),
   /** The hotspot id follows this path as one segment. */
-  getHotspotReview: get('/v2/feature/hotspot/', listOfReadable(HotspotReviewItemResponse)),
+  getHotspotReview: get('/v2/feature/hotspot/', listOf(HotspotReviewItemResponse)),
   postReview: post('/v2/feature/hotspot/rating_review', text, WRITES),
   postReport: post('/v2/feature/hotspot/report', text, WRITES),
   postVoteLocation: post('/vote_location/vote', recordOf(VoteLocationResponse), WRITES),
-  getInbox: post('/v2/feature/inbox', listOfReadable(InboxItemResponse), { form: true, readOnly: true }),
+  getInbox: post('/v2/feature/inbox', listOf(InboxItemResponse), { form: true, readOnly: true }),
   readInbox: post('/v2/feature/inbox/read', recordOf(InboxReadResponse), FORM_WRITES),
   deleteInbox: post('/v2/feature/inbox/delete', anyValue, FORM_WRITES),
   getLeaderboard: post('/v2/feature/gamification/leaderboard', recordOf(LeaderboardResponse), READS),

@@ -207,27 +207,6 @@ describe('Inbox tab items', () => {
     expect(rowTitle(2).props.children).toBe('');
   });
 
-  it('leaves out an item it cannot read and shows and counts the others', async () => {
-    backend.control.setFault('POST', INBOX, {
-      status: 200,
-      json: answer([
-        { id: 1, type: 'transaction', status: 'unread', title: 'Terbaca' },
-        { id: '2', type: 'transaction', status: 'unread', title: 'Id sebagai teks' },
-        'bukan objek',
-        { id: 4, type: 'transaction', status: 'unread', title: { teks: 'objek' } },
-        { id: 5, type: 'transaction', status: 'read', title: 'Juga terbaca' },
-      ]),
-    });
-    await openInbox();
-    await waitFor(() => expect(row(5)).toBeTruthy(), LONG);
-    expect(screen.queryAllByTestId('inbox_item.title').map((t) => t.props.children as string)).toEqual([
-      'Terbaca',
-      'Juga terbaca',
-    ]);
-    expect(text('inbox.tab.transaction.count')).toBe('1');
-    expect(screen.queryByTestId('inbox.error')).toBeNull();
-  });
-
   it('continues an unfinished bank payment on its page without asking for a new one', async () => {
     await openInbox();
     await waitFor(() => expect(row(502)).toBeTruthy(), LONG);
