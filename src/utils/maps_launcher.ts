@@ -1,6 +1,6 @@
 import { log } from '@/core/logger';
 import { linkOpener } from '@/platform/link_opener/link_opener';
-import { decimalText } from '@/presentation/vote_location/widget/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 
 /** Directions to a place in whatever maps app the phone has, by a "geo" address. */
 export const MapsLauncher = {

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { ApiRepository } from '@/data/repository/api_repository';
-import { decimalText } from '@/presentation/vote_location/widget/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 import { Loading } from '@/utils/result';
 
 import type { HotspotSubmitRatingEvent } from './hotspot_submit_rating_event';

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 
-import { decimalText } from '@/presentation/vote_location/widget/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 import type { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
 import { useText } from '@/l10n/locale_context';
 import { showAppToast } from '@/ui/widget/app_toast';

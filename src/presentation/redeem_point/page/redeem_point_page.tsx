@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
-import { navigationRef } from '@/core/navigation/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
@@ -42,7 +41,7 @@ function createRedeemPointBloc(): RedeemPointBloc {
 
 /** Back to the main page, on its inbox tab, where the redeemed voucher arrives. */
 function openInbox(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  AppNavigator.popToFirst();
   void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(INBOX_TAB_INDEX));
 }
 

@@ -15,7 +15,7 @@ import { dismissKeyboard } from '@/utils/keyboard';
 
 import { VoteLocationBloc } from '../bloc/vote_location_bloc';
 import { VoteLocationEvent } from '../bloc/vote_location_event';
-import { decimalText } from './decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 import { VoteLocationForm } from './vote_location_form';
 import { VoteLocationMapWidget } from './vote_location_map_widget';
 

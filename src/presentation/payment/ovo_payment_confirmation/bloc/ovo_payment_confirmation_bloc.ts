@@ -10,8 +10,9 @@ import { OvoPaymentConfirmationState } from './ovo_payment_confirmation_state';
 export type OvoPaymentApi = Pick<ApiRepository, 'ovoBuyVoucher'>;
 
 /**
- * What a text answer of the OVO purchase says when it is not a payment page: an envelope that
- * refuses the purchase (with its message), or nothing at all. Null for a page to show.
+ * What a text answer of the OVO purchase says when it is not a payment page: an envelope (with
+ * its message when it has one), or nothing at all. Null for a page to show. An envelope that
+ * accepts the purchase still carries no page, and its JSON must not be shown as one.
  */
 export function ovoRefusal(body: string): { message: string | null } | null {
   const trimmed = body.trim();
@@ -21,9 +22,10 @@ export function ovoRefusal(body: string): { message: string | null } | null {
     const json = JSON.parse(trimmed) as unknown;
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
     const envelope = json as Record<string, unknown>;
-    if (envelope.status !== false && envelope.error !== true) return null;
+    if (!('status' in envelope) && !('error' in envelope)) return null;
+    const refused = envelope.status === false || envelope.error === true;
     const message = typeof envelope.message === 'string' ? envelope.message.trim() : '';
-    return { message: message || null };
+    return { message: (refused && message) || null };
   } catch {
     return null;
   }

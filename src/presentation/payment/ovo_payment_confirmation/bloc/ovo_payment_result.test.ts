@@ -32,7 +32,12 @@ describe('ovoRefusal', () => {
     ['an empty answer', '  \n', { message: null }],
     ['a refusing envelope', '{"status":false,"message":"Voucher habis"}', { message: 'Voucher habis' }],
     ['an envelope with "error" true and no message', '{"status":true,"error":true}', { message: null }],
-    ['an accepting envelope', '{"status":true,"error":false}', null],
+    [
+      'an accepting envelope, which holds no page',
+      '{"status":true,"error":false,"data":null}',
+      { message: null },
+    ],
+    ['an accepting envelope with a message', '{"status":true,"message":"OK"}', { message: null }],
     ['text that only looks like JSON', '{ not json', null],
   ])('reads %s', (_name, body, refusal) => {
     expect(ovoRefusal(body)).toEqual(refusal);
