@@ -83,3 +83,30 @@ describe('the local static server', () => {
     expect(chooseEncoding(header)).toBe(encoding);
   });
 });
+
+describe('the backend behind the local static server', () => {
+  it('answers 502 once when the backend drops the connection, so nothing is sent again', async () => {
+    let received = 0;
+    const backend = http.createServer((req) => {
+      received += 1;
+      req.socket.destroy();
+    });
+    await new Promise<void>((resolve) => backend.listen(0, '127.0.0.1', resolve));
+    const { port } = backend.address() as { port: number };
+    const proxy = await startStaticServer({ root: os.tmpdir(), backendUrl: `http://127.0.0.1:${port}` });
+    try {
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = http.request(`${proxy.url}/api/v2/payment/linkaja/buy`, { method: 'POST' }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end('{"amount":"5000"}');
+      });
+      expect([status, received]).toEqual([502, 1]);
+    } finally {
+      await proxy.close();
+      await new Promise<void>((resolve) => backend.close(() => resolve()));
+    }
+  });
+});

@@ -149,9 +149,13 @@ export function startStaticServer(opts: {
           up.pipe(res);
         },
       );
+      // Like any reverse proxy, a backend that fails before answering gets the browser a 502. A
+      // connection cut here instead would make the browser send the same request again by itself
+      // (it resends on a reused connection that closes without an answer), so one purchase would
+      // reach the backend several times.
       upstream.on('error', () => {
-        if (!res.headersSent) res.writeHead(502);
-        res.destroy();
+        if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+        else res.destroy();
       });
       req.pipe(upstream);
       return;
