@@ -11,7 +11,8 @@ export type OvoPaymentApi = Pick<ApiRepository, 'ovoBuyVoucher'>;
 
 /**
  * What a text answer of the OVO purchase says when it is not a payment page: an envelope that
- * refuses the purchase (with its message), or nothing at all. Null for a page to show.
+ * refuses the purchase (with its message), nothing at all, or broken JSON (no page either).
+ * Null for a page to show.
  */
 export function ovoRefusal(body: string): { message: string | null } | null {
   const trimmed = body.trim();
@@ -25,7 +26,7 @@ export function ovoRefusal(body: string): { message: string | null } | null {
     const message = typeof envelope.message === 'string' ? envelope.message.trim() : '';
     return { message: message || null };
   } catch {
-    return null;
+    return { message: null };
   }
 }
 

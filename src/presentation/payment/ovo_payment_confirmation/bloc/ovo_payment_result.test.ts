@@ -33,7 +33,8 @@ describe('ovoRefusal', () => {
     ['a refusing envelope', '{"status":false,"message":"Voucher habis"}', { message: 'Voucher habis' }],
     ['an envelope with "error" true and no message', '{"status":true,"error":true}', { message: null }],
     ['an accepting envelope', '{"status":true,"error":false}', null],
-    ['text that only looks like JSON', '{ not json', null],
+    // A cut or garbled envelope is no payment page: the purchase did not start.
+    ['text that only looks like JSON', '{ not json', { message: null }],
   ])('reads %s', (_name, body, refusal) => {
     expect(ovoRefusal(body)).toEqual(refusal);
   });
