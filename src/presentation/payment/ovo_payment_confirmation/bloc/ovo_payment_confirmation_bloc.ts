@@ -11,8 +11,9 @@ export type OvoPaymentApi = Pick<ApiRepository, 'ovoBuyVoucher'>;
 
 /**
  * What a text answer of the OVO purchase says when it is not a payment page: an envelope (with
- * its message when it has one), or nothing at all. Null for a page to show. An envelope that
- * accepts the purchase still carries no page, and its JSON must not be shown as one.
+ * its message when it refuses the purchase), nothing at all, or broken JSON. Null for a page to
+ * show. An envelope that accepts the purchase still carries no page, and its JSON must not be
+ * shown as one; nor may a cut or garbled envelope.
  */
 export function ovoRefusal(body: string): { message: string | null } | null {
   const trimmed = body.trim();
@@ -27,7 +28,7 @@ export function ovoRefusal(body: string): { message: string | null } | null {
     const message = typeof envelope.message === 'string' ? envelope.message.trim() : '';
     return { message: (refused && message) || null };
   } catch {
-    return null;
+    return { message: null };
   }
 }
 

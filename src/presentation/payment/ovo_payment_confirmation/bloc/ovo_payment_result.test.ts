@@ -38,7 +38,8 @@ describe('ovoRefusal', () => {
       { message: null },
     ],
     ['an accepting envelope with a message', '{"status":true,"message":"OK"}', { message: null }],
-    ['text that only looks like JSON', '{ not json', null],
+    // A cut or garbled envelope is no payment page: the purchase did not start.
+    ['text that only looks like JSON', '{ not json', { message: null }],
   ])('reads %s', (_name, body, refusal) => {
     expect(ovoRefusal(body)).toEqual(refusal);
   });

@@ -35,12 +35,40 @@ import { VoteLocationEvent } from '@/presentation/vote_location/bloc/vote_locati
 import { GetProfileBloc } from '@/shared/bloc/profile/get_profile_bloc';
 import { GetProfileEvent } from '@/shared/bloc/profile/get_profile_event';
 import type { BaseResponse } from '@/data/model/base/base_response';
-import { failureMessage, refusedAsError } from '@/utils/refused_answer';
+import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
+import { HistoryTransactionBloc } from '@/presentation/history_transaction/bloc/history_transaction_bloc';
+import { HistoryTransactionEvent } from '@/presentation/history_transaction/bloc/history_transaction_event';
+import { HotspotReviewListBloc } from '@/presentation/hotspot_review/bloc/hotspot_review_list_bloc';
+import { HotspotReviewListEvent } from '@/presentation/hotspot_review/bloc/hotspot_review_list_event';
+import { InboxPageBloc } from '@/presentation/main/main_inbox/bloc/inbox_page_bloc';
+import { InboxPageEvent } from '@/presentation/main/main_inbox/bloc/inbox_page_event';
+import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
+import { FinnetPaymentConfirmationEvent } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_event';
+import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
+import { LinkAjaPaymentConfirmationEvent } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_event';
+import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
+import { OvoPaymentConfirmationEvent } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_event';
+import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import { ShopeePaymentConfirmationEvent } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_event';
+import {
+  REDEEM_FAILED,
+  REDEEM_FETCH_FAILED,
+  RedeemPointBloc,
+} from '@/presentation/redeem_point/bloc/redeem_point_bloc';
+import { RedeemPointEvent } from '@/presentation/redeem_point/bloc/redeem_point_event';
+import {
+  backendMessage,
+  failureMessage,
+  RefusedAnswerException,
+  refusedAsError,
+} from '@/utils/refused_answer';
 import type { Result } from '@/utils/result';
 
 import type { Fault } from '../../backend/control';
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../backend/seed';
 import { startBackend, type RunningBackend } from '../../backend/server';
+
+import { recordScenario } from './scenario_log';
 
 // Every failing answer of the local backend, on every endpoint a screen calls: a screen that
 // shows data ends in its error face, a screen that sends something shows the backend's message
@@ -105,6 +133,17 @@ async function until(done: () => boolean): Promise<void> {
 const settled = (result: Result<unknown> | null | undefined) =>
   result !== null && result !== undefined && result.kind !== 'loading';
 
+/** A hotspot of the seed that has reviews. */
+const REVIEWED_HOTSPOT = '11';
+
+/** The voucher a payment page is opened for. */
+const voucher = () => new VoucherItemResponse({ type: 'nuvrel', amount: 5000 });
+
+/** The data of an accepted answer, as a list (nothing for any other result). */
+function dataOf(result: Result<BaseResponse<unknown>> | null | undefined): unknown[] {
+  return result?.kind === 'success' && result.payload.data !== null ? [result.payload.data] : [];
+}
+
 /** The failing answers of a screen that shows data. */
 const readFaults: [string, Fault][] = [
   ['a 500 JSON answer', { status: 500, json: { status: false, message: 'Server sibuk' } }],
@@ -121,8 +160,10 @@ const readFaults: [string, Fault][] = [
 interface ReadScreen {
   method: 'GET' | 'POST';
   path: string;
+  /** Data of the endpoint's shape, for a refused answer that still carries some. */
+  sample?: unknown;
   /** Makes the screen's holder and starts its load; `failed` reads its error face, `ended` that it no longer loads. */
-  open(): { failed(): boolean; ended(): boolean };
+  open(): { failed(): boolean; ended(): boolean; kept?(): readonly unknown[] };
 }
 
 const readScreens: [string, ReadScreen][] = [
@@ -286,16 +327,141 @@ const readScreens: [string, ReadScreen][] = [
       },
     },
   ],
+  [
+    'inbox transactions',
+    {
+      method: 'POST',
+      path: Endpoints.getInbox.path,
+      sample: [{ id: 901, title: 'Pembayaran', type: 'transaction', status: 'unread' }],
+      open() {
+        const bloc = keep(new InboxPageBloc(api));
+        return {
+          failed: () => bloc.state.inboxTransaction.kind === 'error',
+          ended: () => settled(bloc.state.inboxTransaction),
+          kept: () => [...bloc.state.listTransaction, ...(bloc.state.totalInboxTransaction ? ['count'] : [])],
+        };
+      },
+    },
+  ],
+  [
+    'inbox notifications',
+    {
+      method: 'POST',
+      path: Endpoints.getInbox.path,
+      sample: [{ id: 902, title: 'Promo', type: 'notification', status: 'unread' }],
+      open() {
+        const bloc = keep(new InboxPageBloc(api));
+        return {
+          failed: () => bloc.state.inboxNotification.kind === 'error',
+          ended: () => settled(bloc.state.inboxNotification),
+          kept: () => [
+            ...bloc.state.listNotification,
+            ...(bloc.state.totalInboxNotification ? ['count'] : []),
+          ],
+        };
+      },
+    },
+  ],
+  [
+    'hotspot reviews',
+    {
+      method: 'GET',
+      path: `${Endpoints.getHotspotReview.path}${REVIEWED_HOTSPOT}`,
+      sample: [{ id: 7, user_name: 'Ayu', rating: 5, review: 'Cepat' }],
+      open() {
+        const bloc = keep(new HotspotReviewListBloc(api));
+        void bloc.add(HotspotReviewListEvent.loadReviews(REVIEWED_HOTSPOT));
+        return {
+          failed: () => bloc.state.reviews?.kind === 'error',
+          ended: () => settled(bloc.state.reviews),
+          kept: () => (bloc.state.reviews?.kind === 'success' ? (bloc.state.reviews.payload.data ?? []) : []),
+        };
+      },
+    },
+  ],
+  [
+    'purchase history',
+    {
+      method: 'POST',
+      path: Endpoints.getTransactionHistory.path,
+      sample: [{ invoice: 'INV1', status: 'success', amount: 5000 }],
+      open() {
+        const bloc = keep(new HistoryTransactionBloc(api));
+        void bloc.add(HistoryTransactionEvent.fetchHistoryTransaction());
+        return {
+          failed: () => bloc.state.isSuccess === false && !bloc.state.isLoading,
+          ended: () => bloc.state.isSuccess !== null && !bloc.state.isLoading,
+          kept: () => [...bloc.state.allTransaction, ...bloc.state.selectedData],
+        };
+      },
+    },
+  ],
+  [
+    'rewards',
+    {
+      method: 'POST',
+      path: Endpoints.getRedeemList.path,
+      sample: [{ title: 'Voucher', point: 500, type: 'REDEEM_NV1D' }],
+      open() {
+        const bloc = keep(new RedeemPointBloc(api));
+        void bloc.add(RedeemPointEvent.fetch());
+        const asked = () =>
+          backend.control.requests().some((r) => r.path === `/api${Endpoints.getRedeemList.path}`);
+        return {
+          failed: () => bloc.state.error === REDEEM_FETCH_FAILED && !bloc.state.isLoading,
+          // The load emits its loading state before its request goes out.
+          ended: () => asked() && !bloc.state.isLoading,
+          kept: () => bloc.state.redeemItems,
+        };
+      },
+    },
+  ],
+  [
+    'LinkAja payment balance',
+    {
+      method: 'POST',
+      path: Endpoints.getLinkAjaBalance.path,
+      sample: { balance: 250000 },
+      open() {
+        const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
+        void bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
+        return {
+          failed: () => bloc.state.balanceResponse?.kind === 'error',
+          ended: () => settled(bloc.state.balanceResponse),
+          kept: () => dataOf(bloc.state.balanceResponse),
+        };
+      },
+    },
+  ],
+  [
+    'ShopeePay payment wallet',
+    {
+      method: 'POST',
+      path: Endpoints.getShopeeProfileInfo.path,
+      sample: { userInfo: { coinBalance: 1000, coinShow: true } },
+      open() {
+        const bloc = keep(new ShopeePaymentConfirmationBloc(api));
+        void bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
+        return {
+          failed: () => bloc.state.shopeeInfoUser?.kind === 'error',
+          ended: () => settled(bloc.state.shopeeInfoUser),
+          kept: () => dataOf(bloc.state.shopeeInfoUser),
+        };
+      },
+    },
+  ],
 ];
 
-describe.each(readScreens)('the %s', (_screen, screen) => {
-  it.each(readFaults)('shows its error face after %s, and stores nothing', async (_fault, fault) => {
+describe.each(readScreens)('the %s', (name, screen) => {
+  it.each(readFaults)('shows its error face after %s, and stores nothing', async (faultName, fault) => {
     backend.control.setFault(screen.method, `/api${screen.path}`, fault);
     const face = screen.open();
     await until(face.failed);
 
     expect(face.failed()).toBe(true);
     expect(prefs.savedUsers).toEqual([]);
+    expect(face.kept?.() ?? []).toEqual([]);
+    recordScenario('screen faults', `${name}: ${faultName}`);
   });
 
   // Accepted answers without usable data: a list reads as empty, a record as a failure; either
@@ -304,22 +470,42 @@ describe.each(readScreens)('the %s', (_screen, screen) => {
     ['null data', { status: 200, json: { status: true, message: 'ok', data: null } }],
     ['no keys at all', { status: 200, json: {} }],
     ['data of the wrong kind', { status: 200, json: { status: true, data: 12345 } }],
-  ])('ends its load on an answer with %s', async (_answer, fault) => {
+  ])('ends its load on an answer with %s', async (answer, fault) => {
     backend.control.setFault(screen.method, `/api${screen.path}`, fault);
     const face = screen.open();
     await until(face.ended);
 
     expect(face.ended()).toBe(true);
+    recordScenario('screen faults', `${name}: ${answer}`);
   });
+
+  if (screen.sample === undefined) return;
+  it.each(['"status" false', '"error" true'])(
+    'keeps nothing of a refused answer (%s) that carries data',
+    async (how) => {
+      const envelope = how === '"status" false' ? { status: false } : { status: true, error: true };
+      backend.control.setFault(screen.method, `/api${screen.path}`, {
+        status: 200,
+        json: { ...envelope, message: 'Ditolak', data: screen.sample },
+      });
+      const face = screen.open();
+      await until(face.failed);
+
+      expect(face.failed()).toBe(true);
+      expect(face.kept?.()).toEqual([]);
+      recordScenario('screen faults', `${name}: refused with data, ${how}`);
+    },
+  );
 });
 
 describe('the points page', () => {
-  it.each(readFaults)('shows no ways to earn points after %s', async (_fault, fault) => {
+  it.each(readFaults)('shows no ways to earn points after %s', async (faultName, fault) => {
     backend.control.setFault('GET', `/api${Endpoints.getHowToGetPoints.path}`, fault);
     const bloc = keep(new GamificationPageBloc(api));
     await bloc.add(GamificationPageEvent.started());
 
     expect(bloc.state.howToGetPoints).toEqual([]);
+    recordScenario('screen faults', `points page: ${faultName}`);
   });
 });
 
@@ -460,8 +646,8 @@ const writeScreens: [string, WriteScreen][] = [
   ],
 ];
 
-describe.each(writeScreens)('the %s', (_screen, screen) => {
-  it.each(writeFaults)('after %s shows the right failure text', async (_fault, fault, message) => {
+describe.each(writeScreens)('the %s', (name, screen) => {
+  it.each(writeFaults)('after %s shows the right failure text', async (faultName, fault, message) => {
     backend.control.setFault('POST', `/api${screen.path}`, fault);
     const result = await screen.send();
 
@@ -474,5 +660,216 @@ describe.each(writeScreens)('the %s', (_screen, screen) => {
     expect(shown).not.toMatch(RAW);
     // Sent once, whatever the answer.
     expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
+    recordScenario('screen faults', `${name}: ${faultName}`);
+  });
+});
+
+/** Two taps in quick succession, as an impatient user gives them. */
+function twice(send: () => unknown): void {
+  send();
+  send();
+}
+
+/** The payment sheet's title: the backend's message, else the sheet's own failure title. */
+function paymentSheet(result: Result<unknown> | null | undefined): string | null {
+  return result?.kind === 'error' ? (backendMessage(result) ?? text.paymentResult.failedTitle) : null;
+}
+
+interface SendingScreen {
+  path: string;
+  /** The texts the page shows of its own when it does not show the backend's message. */
+  ownTexts: string[];
+  /**
+   * Opens the screen and lets what it needs first load without a fault; the action it gives
+   * sends the user's request, waits for its end and gives the failure text the page shows.
+   */
+  open(): Promise<() => Promise<string | null>>;
+}
+
+const sendingScreens: [string, SendingScreen][] = [
+  [
+    'LinkAja purchase',
+    {
+      path: Endpoints.linkAjaBuyVoucher.path,
+      ownTexts: [text.paymentResult.failedTitle],
+      async open() {
+        const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
+        await bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
+        return async () => {
+          twice(() => bloc.add(LinkAjaPaymentConfirmationEvent.checkout('-6.2', '106.8')));
+          return paymentSheet(await resultOf(() => bloc.state.checkoutResponse));
+        };
+      },
+    },
+  ],
+  [
+    'ShopeePay purchase',
+    {
+      path: Endpoints.shopeeBuyVoucher.path,
+      ownTexts: [text.paymentResult.failedTitle],
+      async open() {
+        const bloc = keep(new ShopeePaymentConfirmationBloc(api));
+        await bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
+        return async () => {
+          twice(() => bloc.add(ShopeePaymentConfirmationEvent.checkout('-6.2', '106.8')));
+          return paymentSheet(await resultOf(() => bloc.state.shopeeBuyVoucherResponse));
+        };
+      },
+    },
+  ],
+  [
+    'OVO purchase',
+    {
+      path: Endpoints.ovoBuyVoucher.path,
+      ownTexts: [text.paymentResult.failedTitle],
+      open() {
+        const bloc = keep(new OvoPaymentConfirmationBloc(api));
+        return Promise.resolve(async () => {
+          twice(() => bloc.add(OvoPaymentConfirmationEvent.initPayment('5000', 'NUVREL', '106.8', '-6.2')));
+          await until(() => bloc.state.kind !== 'initial');
+          const state = bloc.state;
+          return state.kind === 'failed' ? (state.message ?? text.paymentResult.failedTitle) : null;
+        });
+      },
+    },
+  ],
+  [
+    'bank transfer purchase',
+    {
+      path: Endpoints.finnetBuyVoucher.path,
+      ownTexts: [text.paymentResult.failedTitle, text.payment.finnetCreateFailed],
+      open() {
+        const bloc = keep(new FinnetPaymentConfirmationBloc(api));
+        return Promise.resolve(async () => {
+          twice(() => bloc.add(finnetPayment()));
+          const created = await resultOf(() => bloc.state.confirmPaymentResult);
+          if (created?.kind !== 'error') return null;
+          // A refused answer shows the failure sheet; any other failure the page's own text.
+          return created.exception instanceof RefusedAnswerException
+            ? paymentSheet(created)
+            : text.payment.finnetCreateFailed;
+        });
+      },
+    },
+  ],
+  [
+    'point redemption',
+    {
+      path: Endpoints.redeemVoucher.path,
+      ownTexts: [REDEEM_FAILED],
+      async open() {
+        const bloc = keep(new RedeemPointBloc(api));
+        await bloc.add(RedeemPointEvent.fetch());
+        return async () => {
+          twice(() => bloc.add(RedeemPointEvent.redeem('REDEEM_NV1D')));
+          await until(() => !bloc.state.isLoading);
+          return bloc.state.redeemMessage === null ? bloc.state.error : null;
+        };
+      },
+    },
+  ],
+  [
+    'inbox item delete',
+    {
+      path: Endpoints.deleteInbox.path,
+      ownTexts: [text.common.somethingWentWrong],
+      async open() {
+        const bloc = keep(new InboxPageBloc(api));
+        await until(() => settled(bloc.state.inboxTransaction) && settled(bloc.state.inboxNotification));
+        const before = bloc.state.listTransaction;
+        const item = before[0]!;
+        return async () => {
+          await bloc.add(InboxPageEvent.onDeleteInbox(item));
+          // The swiped item is back where it was, with the snack bar that says it was not deleted.
+          expect(bloc.state.listTransaction).toEqual(before);
+          return bloc.state.failedDeletes > 0 ? text.common.somethingWentWrong : null;
+        };
+      },
+    },
+  ],
+];
+
+function finnetPayment() {
+  return FinnetPaymentConfirmationEvent.createPayment({
+    isContinuePayment: false,
+    inboxData: null,
+    amount: '5000',
+    paymentType: 'vabca',
+    voucherType: 'FINNET_NUVREL',
+    latitude: '-6.2',
+    longitude: '106.8',
+  });
+}
+
+describe.each(sendingScreens)('the %s', (name, screen) => {
+  it.each(writeFaults)(
+    'after %s sends once and shows the backend message or its own failure text',
+    async (faultName, fault, message) => {
+      const act = await screen.open();
+      backend.control.clearRequests();
+      backend.control.setFault('POST', `/api${screen.path}`, fault);
+      const shown = await act();
+
+      expect(shown).not.toBeNull();
+      expect(shown).not.toMatch(RAW);
+      expect(message === null ? screen.ownTexts : [message, ...screen.ownTexts]).toContain(shown);
+      expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
+      recordScenario('screen faults', `${name}: ${faultName}`);
+    },
+  );
+});
+
+describe('the inbox', () => {
+  async function openInbox(): Promise<InboxPageBloc> {
+    const bloc = keep(new InboxPageBloc(api));
+    await until(() => settled(bloc.state.inboxTransaction) && settled(bloc.state.inboxNotification));
+    backend.control.clearRequests();
+    return bloc;
+  }
+  const sent = (path: string) => backend.control.requests().filter((r) => r.path === `/api${path}`);
+
+  it.each(writeFaults)('keeps an item unread after %s and marks it once', async (faultName, fault) => {
+    const bloc = await openInbox();
+    const unread = bloc.state.listTransaction.find((item) => item.status === 'unread')!;
+    backend.control.setFault('POST', `/api${Endpoints.readInbox.path}`, fault);
+    await bloc.add(InboxPageEvent.onInboxClicked(unread));
+
+    expect(bloc.state.listTransaction.find((item) => item.id === unread.id)?.status).toBe('unread');
+    expect(sent(Endpoints.readInbox.path)).toHaveLength(1);
+    recordScenario('screen faults', `inbox read: ${faultName}`);
+  });
+
+  it.each(writeFaults)('keeps both lists after a delete-all that ends in %s', async (faultName, fault) => {
+    const bloc = await openInbox();
+    const before = [bloc.state.listTransaction, bloc.state.listNotification];
+    expect(before.flat().length).toBeGreaterThan(0);
+    backend.control.setFault('POST', `/api${Endpoints.deleteInbox.path}`, fault);
+    await bloc.add(InboxPageEvent.onDeleteAllInbox());
+
+    expect([bloc.state.listTransaction, bloc.state.listNotification]).toEqual(before);
+    expect(sent(Endpoints.deleteInbox.path)).toHaveLength(1);
+    // Nothing was deleted, so nothing is loaded again.
+    expect(sent(Endpoints.getInbox.path)).toHaveLength(0);
+    recordScenario('screen faults', `inbox delete all: ${faultName}`);
+  });
+});
+
+describe('the bank transfer status check', () => {
+  it.each(readFaults)('ends after %s and keeps the payment on the page', async (faultName, fault) => {
+    const bloc = keep(new FinnetPaymentConfirmationBloc(api));
+    await bloc.add(finnetPayment());
+    expect(bloc.state.confirmPaymentResult?.kind).toBe('success');
+    const payment = bloc.state.confirmPaymentResult;
+    backend.control.setFault('POST', `/api${Endpoints.finnetCheckPaymentStatus.path}`, fault);
+    void bloc.add(FinnetPaymentConfirmationEvent.checkPayment());
+    const checked = await resultOf(() => bloc.state.checkPaymentResult);
+
+    expect(checked?.kind).toBe('error');
+    expect(bloc.state.confirmPaymentResult).toBe(payment);
+    // The toast of a refused check carries only the backend's own reason.
+    if (checked?.kind === 'error' && checked.exception instanceof RefusedAnswerException) {
+      expect(backendMessage(checked) ?? '').not.toMatch(RAW);
+    }
+    recordScenario('screen faults', `bank transfer status check: ${faultName}`);
   });
 });
