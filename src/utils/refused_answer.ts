@@ -39,7 +39,7 @@ export function refusedAsError<T>(
  * non-empty one, else the screen's own failure text. An exception's own text is never shown.
  */
 export function failureMessage(error: Error<unknown>, fallback: string): string {
-  return error.errorResponse?.message || fallback;
+  return backendMessage(error) ?? fallback;
 }
 
 /**
