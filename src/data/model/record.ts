@@ -28,7 +28,8 @@
  * makes the whole value unreadable; keys the table does not know are ignored; an "any" field keeps
  * whatever JSON value it holds.
  *
- * Instances are frozen. A record class may add methods or getters, but no instance fields.
+ * Instances are frozen. A record class may add methods or getters, but no instance fields and no
+ * constructor of its own (reading builds records through the constructor).
  */
 import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
 import { FormatException } from '@/utils/exception/format_exception';
@@ -318,7 +319,12 @@ export const Field = {
     return optional<readonly InstanceOf<C>[]>(key, {
       read: (raw, path) => {
         if (!Array.isArray(raw)) return wrongKind(path, 'an array', raw);
-        return Object.freeze(raw.map((el, i) => cls().fromJsonAt(el, `${path}[${i}]`) as InstanceOf<C>));
+        const Element = cls();
+        const out = new Array<InstanceOf<C>>(raw.length);
+        for (let i = 0; i < raw.length; i++) {
+          out[i] = Element.fromJsonAt(raw[i], `${path}[${i}]`) as InstanceOf<C>;
+        }
+        return Object.freeze(out);
       },
       write: (v) => v.map((el) => (el as RecordMethods<unknown>).toJson()),
       same: (a, b) =>
@@ -333,6 +339,11 @@ export const Field = {
 // Records
 
 const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Tells a record's constructor that it is given a JSON object to read, not values from code. */
+const READING: unique symbol = Symbol('reading');
+/** Tells a record's constructor to set every field to null (see `shape`). */
+const SHAPING: unique symbol = Symbol('shaping');
 
 /** Makes the base class of a record from its name (used in text forms and messages) and fields. */
 export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordClass<F> {
@@ -349,6 +360,21 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
   const inheritedKeys = keys.some((key) => key in Object.prototype);
   const count = entries.length;
 
+  // The first record a class reads is preceded by a throwaway one with every field null. An engine
+  // that stores a field unboxed while every value it has seen there was a number (V8 does) gives
+  // each such field of each record its own box; once the field has held a null it keeps the
+  // number read from the answer as it is, two allocations fewer per real-number field and record.
+  const shaped = new WeakSet<object>();
+  let lastShaped: unknown = null;
+  const shape = (cls: unknown) => {
+    if (!shaped.has(cls as object)) {
+      shaped.add(cls as object);
+      const Shaping = cls as new (init: null, path: string, token: typeof SHAPING) => unknown;
+      new Shaping(null, '', SHAPING);
+    }
+    lastShaped = cls;
+  };
+
   class RecordBase {
     static readonly recordName = recordName;
     static readonly fields = fields;
@@ -359,59 +385,71 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
 
     static fromJsonAt(this: RuntimeRecordClass, json: unknown, path: string): RecordMethods<unknown> {
       if (!isJsonObject(json)) return wrongKind(path, 'an object', json);
-      // One pass: each field is read straight into the new instance (record classes add no
-      // instance fields, so the constructor has nothing else to do).
-      const self = Object.create(this.prototype as object) as Record<string, unknown>;
-      const source = json;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] as string;
-        // A key that Object.prototype also knows must be the object's own to count.
-        const raw = inheritedKeys && !hasOwn.call(source, key) ? undefined : source[key];
-        if (raw === undefined || raw === null) {
-          if (modes[i] === 'required') throw new FormatException(`${path}.${key}: required, but absent`);
-          self[names[i] as string] = fallbacks[i];
-          continue;
-        }
-        switch (plains[i]) {
-          case 'string':
-            if (typeof raw === 'string') {
-              self[names[i] as string] = raw;
-              continue;
-            }
-            break;
-          case 'number':
-            if (typeof raw === 'number') {
-              self[names[i] as string] = raw;
-              continue;
-            }
-            break;
-          case 'integer':
-            // -0 and fractions go through the field's reader, which cuts them.
-            if (Number.isSafeInteger(raw) && raw !== 0) {
-              self[names[i] as string] = raw;
-              continue;
-            }
-            break;
-          case 'boolean':
-            if (typeof raw === 'boolean') {
-              self[names[i] as string] = raw;
-              continue;
-            }
-            break;
-          case 'any':
-            self[names[i] as string] = raw;
-            continue;
-        }
-        self[names[i] as string] = (specs[i] as FieldSpec<unknown, FieldMode>).read(raw, `${path}.${key}`);
-      }
-      return Object.freeze(self) as unknown as RecordMethods<unknown>;
+      // Read through the constructor, so every record of a class is built the same way and gets
+      // the same fixed shape (all fields stored inside the object, none in a side table).
+      const Reading = this as unknown as new (
+        json: Record<string, unknown>,
+        path: string,
+        token: typeof READING,
+      ) => RecordMethods<unknown>;
+      if (this !== lastShaped) shape(this);
+      return new Reading(json, path, READING);
     }
 
-    constructor(init: Record<string, unknown>) {
+    constructor(init: Record<string, unknown>, path?: string, token?: typeof READING | typeof SHAPING) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of entries) {
-        const value = init[name];
-        self[name] = value === undefined || value === null ? absentValue(spec) : spec.adopt(value);
+      if (token === READING) {
+        // One pass: each field is read straight into the new instance (record classes add no
+        // instance fields, so there is nothing else to set).
+        const source = init;
+        for (let i = 0; i < count; i++) {
+          const key = keys[i] as string;
+          // A key that Object.prototype also knows must be the object's own to count.
+          const raw = inheritedKeys && !hasOwn.call(source, key) ? undefined : source[key];
+          if (raw === undefined || raw === null) {
+            if (modes[i] === 'required') throw new FormatException(`${path}.${key}: required, but absent`);
+            self[names[i] as string] = fallbacks[i];
+            continue;
+          }
+          switch (plains[i]) {
+            case 'string':
+              if (typeof raw === 'string') {
+                self[names[i] as string] = raw;
+                continue;
+              }
+              break;
+            case 'number':
+              if (typeof raw === 'number') {
+                self[names[i] as string] = raw;
+                continue;
+              }
+              break;
+            case 'integer':
+              // -0 and fractions go through the field's reader, which cuts them.
+              if (Number.isSafeInteger(raw) && raw !== 0) {
+                self[names[i] as string] = raw;
+                continue;
+              }
+              break;
+            case 'boolean':
+              if (typeof raw === 'boolean') {
+                self[names[i] as string] = raw;
+                continue;
+              }
+              break;
+            case 'any':
+              self[names[i] as string] = raw;
+              continue;
+          }
+          self[names[i] as string] = (specs[i] as FieldSpec<unknown, FieldMode>).read(raw, `${path}.${key}`);
+        }
+      } else if (token === SHAPING) {
+        for (let i = 0; i < count; i++) self[names[i] as string] = null;
+      } else {
+        for (const [name, spec] of entries) {
+          const value = init[name];
+          self[name] = value === undefined || value === null ? absentValue(spec) : spec.adopt(value);
+        }
       }
       Object.freeze(this);
     }
