@@ -1,6 +1,6 @@
 // Benchmarks, printed as ratios measured in one run (never as pass/fail timings).
 // `npm run bench`; `BENCH_QUICK=1` runs every part on small sizes only.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -38,6 +38,14 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1] ?? Number.NaN;
 }
 
+/**
+ * Collects the garbage left by the runs before, when the bench runs with `--expose-gc` (as `npm run
+ * bench` does), so that no large run (one that allocates far beyond the young generation: 100,000
+ * records or more) pays for the collector's debt of another. Smaller runs are timed without it:
+ * they leave little, and a collection between them only cools the caches.
+ */
+const collect: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 /** The median time of `rounds` runs of `fn`, in milliseconds, after one run to warm up. */
 function timeOf(rounds: number, fn: () => unknown): number {
   fn();
@@ -48,6 +56,34 @@ function timeOf(rounds: number, fn: () => unknown): number {
     times.push(performance.now() - start);
   }
   return median(times);
+}
+
+/**
+ * The median times of `ours` and of its `anchor` over `rounds` runs taken in turn (after one run of
+ * each to warm up), so that both meet the heap and the machine in the same state: timed one block
+ * after the other, the collector's debt of the first block falls on the second.
+ */
+function timeSideBySide(
+  rounds: number,
+  ours: () => unknown,
+  anchor: () => unknown,
+  { large }: { large: boolean },
+): [number, number] {
+  ours();
+  anchor();
+  const oursTimes: number[] = [];
+  const anchorTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const first = i % 2 === 0 ? ours : anchor;
+    const second = first === ours ? anchor : ours;
+    for (const fn of [first, second]) {
+      if (large) collect();
+      const start = performance.now();
+      fn();
+      (fn === ours ? oursTimes : anchorTimes).push(performance.now() - start);
+    }
+  }
+  return [median(oursTimes), median(anchorTimes)];
 }
 
 async function timeOfAsync(rounds: number, fn: () => Promise<unknown>): Promise<number> {
@@ -102,10 +138,12 @@ function benchRecords(): void {
   console.log('Records: reading a hotspot list answer (JSON.parse + envelope + records) vs JSON.parse alone');
   for (const count of QUICK ? [1_000] : [10_000, 100_000]) {
     const text = hotspotListJson(count);
-    const rounds = count >= 100_000 ? 9 : 31;
-    const plain = timeOf(rounds, () => JSON.parse(text));
-    const records = timeOf(rounds, () =>
-      BaseResponse.fromJson(JSON.parse(text), listOf(HotspotLocationItemResponse)),
+    const rounds = count >= 100_000 ? 15 : 41;
+    const [records, plain] = timeSideBySide(
+      rounds,
+      () => BaseResponse.fromJson(JSON.parse(text), listOf(HotspotLocationItemResponse)),
+      () => JSON.parse(text),
+      { large: count >= 100_000 },
     );
     row(
       `${count} hotspots (${(text.length / 1024).toFixed(0)} KiB)`,
@@ -159,9 +197,13 @@ function benchMap(): void {
       properties: { id: m.markerId },
       geometry: { type: 'Point' as const, coordinates: [m.position.longitude, m.position.latitude] },
     }));
-    const rounds = count >= 1_000_000 ? 3 : count >= 100_000 ? 5 : 11;
-    const plainBuild = timeOf(rounds, () => new Supercluster(CLUSTER_OPTIONS).load(points));
-    const ourBuild = timeOf(rounds, () => MarkerIndex.build(markers, managers));
+    const rounds = count >= 1_000_000 ? 5 : count >= 100_000 ? 9 : 15;
+    const [ourBuild, plainBuild] = timeSideBySide(
+      rounds,
+      () => MarkerIndex.build(markers, managers),
+      () => new Supercluster(CLUSTER_OPTIONS).load(points),
+      { large: count >= 100_000 },
+    );
     row(`${count} hotspots: index build`, ourBuild, 'supercluster.load', plainBuild, '   goal ≤ 1.30');
 
     const plain = new Supercluster(CLUSTER_OPTIONS).load(points);
@@ -324,26 +366,35 @@ async function benchNotifications(): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Web start
 
+/** The newest web build of this checkout: `npm run export:web`'s, the demo's or the tests'. */
+function newestWebBuild(): string | undefined {
+  const builds = ['dist/web', 'dist/demo', 'dist/test'].filter((dir) => existsSync(join(dir, 'index.html')));
+  return builds.sort(
+    (a, b) => statSync(join(b, 'index.html')).mtimeMs - statSync(join(a, 'index.html')).mtimeMs,
+  )[0];
+}
+
 function benchWebStart(): void {
-  const html = join('dist', 'index.html');
+  const build = newestWebBuild();
   console.log('Web start: JavaScript the first page loads (gzip)');
-  if (!existsSync(html)) {
+  if (!build) {
     console.log('  not measured: no web build in dist/ (run `npm run export:web` first)');
     return;
   }
+  const html = join(build, 'index.html');
   const scripts = [...readFileSync(html, 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g)].map(
     (m) => m[1] as string,
   );
   let raw = 0;
   let gzip = 0;
   for (const src of scripts) {
-    const file = readFileSync(join('dist', src.replace(/^\//, '')));
+    const file = readFileSync(join(build, src.replace(/^\//, '')));
     raw += file.length;
     gzip += gzipSync(new Uint8Array(file), { level: 9 }).length;
   }
   console.log(
     `  ${`${scripts.length} script(s) of index.html`.padEnd(46)} ${(gzip / 1024).toFixed(0).padStart(9)} KiB gzip ` +
-      `(${(raw / 1024).toFixed(0)} KiB raw)`,
+      `(${(raw / 1024).toFixed(0)} KiB raw, ${build})`,
   );
 }
 
