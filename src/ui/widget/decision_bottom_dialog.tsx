@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '@/l10n/locale_context';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 import { AppButton } from './app_button';
-import { CloseIcon } from './app_icons';
 import { openBottomSheet, useSheet, type SheetHandle } from './bottom_sheet_host';
+import { SheetCloseRow } from './sheet_close_row';
 
 export interface DecisionBottomDialogProps {
   readonly title: string;
@@ -29,20 +28,9 @@ function DecisionBottomDialogView({
   onNegative,
 }: DecisionBottomDialogProps) {
   const sheet = useSheet();
-  const text = useText();
   return (
     <View style={styles.content} testID="decision_dialog">
-      <View style={styles.closeRow}>
-        <Pressable
-          testID="decision_dialog.close"
-          accessibilityRole="button"
-          accessibilityLabel={text.uiKit.close}
-          hitSlop={12}
-          onPress={() => sheet?.close()}
-        >
-          <CloseIcon />
-        </Pressable>
-      </View>
+      <SheetCloseRow testID="decision_dialog.close" />
       <View style={{ height: 16 }} />
       <Text style={[AppTextStyles.sheetTitle, { color: AppColors.ink }]}>{title}</Text>
       <View style={{ height: 8 }} />
@@ -80,6 +68,5 @@ export const DecisionBottomDialog = Object.assign(DecisionBottomDialogView, {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   description: { ...AppTextStyles.bodyLarge, color: AppColors.neutralBlack2, textAlign: 'left' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -9,8 +9,8 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 import { AppButton } from './app_button';
-import { CloseIcon } from './app_icons';
 import { openBottomSheet, useSheet, type SheetHandle } from './bottom_sheet_host';
+import { SheetCloseRow } from './sheet_close_row';
 import { InformationCard, InformationCardType } from './information_card';
 
 export type TextAlign = 'left' | 'center' | 'right' | 'justify' | 'auto';
@@ -62,19 +62,7 @@ function GenericBottomDialogView({ configuration = cancelable, data, customBody 
   const resolved = typeof data === 'function' ? data(text) : data;
   return (
     <View style={styles.content} testID="generic_dialog">
-      {configuration.isCancelable ? (
-        <View style={styles.closeRow}>
-          <Pressable
-            testID="generic_dialog.close"
-            accessibilityRole="button"
-            accessibilityLabel={text.uiKit.close}
-            hitSlop={12}
-            onPress={() => sheet?.close()}
-          >
-            <CloseIcon size={24} />
-          </Pressable>
-        </View>
-      ) : null}
+      {configuration.isCancelable ? <SheetCloseRow testID="generic_dialog.close" /> : null}
       <View style={styles.gap16} />
       {customBody ?? (resolved && sheet ? <DefaultBody data={resolved} sheet={sheet} /> : null)}
       <View style={styles.gap16} />
@@ -154,7 +142,6 @@ export const GenericBottomDialog = Object.assign(GenericBottomDialogView, {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   gap16: { height: 16 },
   body: { gap: 12, alignItems: 'stretch' },
   picture: { width: 80, height: 80, alignSelf: 'center' },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryTransactionItemResponse } from '@/data/model/history_transaction/history_transaction_item_response';
 import { useText } from '@/l10n/locale_context';
@@ -6,8 +6,8 @@ import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppButton } from '@/ui/widget/app_button';
-import { CloseIcon } from '@/ui/widget/app_icons';
 import { openBottomSheet, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { SheetCloseRow } from '@/ui/widget/sheet_close_row';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
 
 import { HistoryTransactionItemWidget } from './history_transaction_item_widget';
@@ -18,17 +18,7 @@ function HistoryTransactionDetail({ item }: { item: HistoryTransactionItemRespon
   const t = text.historyTransaction;
   return (
     <View style={styles.content} testID="history_transaction.detail">
-      <View style={styles.closeRow}>
-        <Pressable
-          testID="history_transaction.detail.close"
-          accessibilityRole="button"
-          accessibilityLabel={text.uiKit.close}
-          hitSlop={12}
-          onPress={() => sheet?.close()}
-        >
-          <CloseIcon />
-        </Pressable>
-      </View>
+      <SheetCloseRow testID="history_transaction.detail.close" style={styles.closeRow} />
       <Text style={styles.heading}>{t.detailTitle}</Text>
       <HistoryTransactionItemWidget
         item={item}
@@ -58,6 +48,6 @@ export const HistoryTransactionSheetsDetail = {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -8 },
+  closeRow: { marginBottom: -8 },
   heading: { ...AppTextStyles.sheetTitle, color: AppColors.ink },
 });

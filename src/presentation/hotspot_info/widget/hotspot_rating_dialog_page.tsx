@@ -8,7 +8,9 @@ import { AppButton } from '@/ui/widget/app_button';
 import { openBottomSheet, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 
 import { useKeyboardInset } from './keyboard_inset';
-import { SheetCloseRow, SheetTextBox, sheetStyles } from './sheet_parts';
+import { SheetCloseRow } from '@/ui/widget/sheet_close_row';
+
+import { SheetTextBox, sheetStyles } from './sheet_parts';
 import { StarRating } from './star_rating';
 
 export interface HotspotRatingDialogProps {

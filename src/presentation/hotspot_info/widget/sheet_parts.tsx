@@ -1,29 +1,7 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
-import { CloseIcon } from '@/ui/widget/app_icons';
-import { useSheet } from '@/ui/widget/bottom_sheet_host';
-
-/** The close icon at the top right of the hotspot sheets. */
-export function SheetCloseRow({ testID }: { testID: string }) {
-  const sheet = useSheet();
-  const text = useText();
-  return (
-    <View style={styles.closeRow}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={text.uiKit.close}
-        hitSlop={12}
-        onPress={() => sheet?.close()}
-      >
-        <CloseIcon size={24} />
-      </Pressable>
-    </View>
-  );
-}
 
 /** A three-line text box with an outlined border, for the sheets' free text. */
 export function SheetTextBox({
@@ -67,7 +45,6 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   box: {
     ...AppTextStyles.bodyLarge,
     alignSelf: 'stretch',
