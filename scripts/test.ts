@@ -47,6 +47,7 @@ step(
   'lint',
   () => run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.']),
 );
+step('record readers', () => run('npx', ['tsx', 'scripts/record_readers.ts', '--check']));
 /** Runs jest on the given projects and counts its tests; a suite that cannot run counts as failed. */
 function jest(projects: string[], env: Record<string, string> = {}): Tally {
   const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'tavoro-jest-')), 'results.json');

@@ -30,8 +30,16 @@
  *
  * Instances are frozen. A record class may add methods or getters, but no instance fields and no
  * constructor of its own (reading builds records through the constructor).
+ *
+ * Reading a long list is the hot road (a map's hotspots), so each record class of the app also has
+ * a reader written out field by field in `record_readers.ts`, made from its table by
+ * `npm run records:readers`: property names written in the code let the engine keep one shape per
+ * class, where a loop over the table must look every name up. A written reader is used only while
+ * it matches its table; a class without one (or with a stale one) is read by the table loop, which
+ * follows the same rules (a test compares the two; `npm test` checks that the file is up to date).
  */
 import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
+import { RECORD_READERS } from '@/data/model/record_readers';
 import { FormatException } from '@/utils/exception/format_exception';
 
 export type FieldMode = 'optional' | 'required' | 'defaulted';
@@ -104,6 +112,37 @@ export interface RecordClass<F extends FieldTable> {
   fromJson<C extends AnyRecordClass>(this: C, json: unknown): InstanceOf<C>;
   /** As `fromJson`, naming `path` as the place of the value in error messages. */
   fromJsonAt<C extends AnyRecordClass>(this: C, json: unknown, path: string): InstanceOf<C>;
+}
+
+/** What a written reader asks of its record class's table. */
+export interface FieldAccess {
+  /** The field's own reader, for a value the written code does not take as it is. */
+  read(index: number, raw: unknown, path: string): unknown;
+  /** The value of an absent required or defaulted field (a required one throws). */
+  absent(index: number, path: string): unknown;
+}
+
+/** Reads every field of `json` into `self`, in table order (see `record_readers.ts`). */
+export type WrittenReader = (
+  self: Record<string, unknown>,
+  json: Record<string, unknown>,
+  path: string,
+  field: FieldAccess,
+) => void;
+
+/** The written readers by record name, each with the table it was written from. */
+export type WrittenReaders = Readonly<
+  Record<string, { readonly table: string; readonly read: WrittenReader }>
+>;
+
+/**
+ * The parts of a field table a written reader depends on, as one text: per field its name, key,
+ * mode and plain kind.
+ */
+export function fieldTableSignature(fields: FieldTable): string {
+  return Object.entries(fields)
+    .map(([name, spec]) => `${name}=${spec.key}:${spec.mode}:${spec.plain ?? '-'}`)
+    .join(',');
 }
 
 /** Names whose values never appear in a text form. */
@@ -359,6 +398,18 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
   const fallbacks = specs.map((spec) => spec.fallback);
   const inheritedKeys = keys.some((key) => key in Object.prototype);
   const count = entries.length;
+  const written = RECORD_READERS[recordName];
+  const writtenRead =
+    written !== undefined && written.table === fieldTableSignature(fields) ? written.read : null;
+  const access: FieldAccess = {
+    read: (index, raw, path) => (specs[index] as FieldSpec<unknown, FieldMode>).read(raw, path),
+    absent: (index, path) => {
+      if (modes[index] === 'required') {
+        throw new FormatException(`${path}.${keys[index]}: required, but absent`);
+      }
+      return fallbacks[index];
+    },
+  };
 
   // The first record a class reads is preceded by a throwaway one with every field null. An engine
   // that stores a field unboxed while every value it has seen there was a number (V8 does) gives
@@ -398,7 +449,9 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
 
     constructor(init: Record<string, unknown>, path?: string, token?: typeof READING | typeof SHAPING) {
       const self = this as unknown as Record<string, unknown>;
-      if (token === READING) {
+      if (token === READING && writtenRead !== null) {
+        writtenRead(self, init, path as string, access);
+      } else if (token === READING) {
         // One pass: each field is read straight into the new instance (record classes add no
         // instance fields, so there is nothing else to set).
         const source = init;
