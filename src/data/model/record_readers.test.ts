@@ -1,5 +1,5 @@
 import { findRecordClasses } from '../../../scripts/record_readers';
-import { defineRecord, fieldTableSignature, type FieldTable } from '@/data/model/record';
+import { defineRecord, Field, fieldTableSignature, type FieldTable } from '@/data/model/record';
 import { RECORD_READERS } from '@/data/model/record_readers';
 
 type Readable = { fromJsonAt(json: unknown, path: string): { toJson(): Record<string, unknown> } };
@@ -60,6 +60,13 @@ describe('the written record readers', () => {
     expect(classes.map((c) => c.recordName)).toEqual(
       expect.arrayContaining(['HotspotLocationItemResponse', 'InboxItemResponse', 'LeaderboardUser']),
     );
+  });
+
+  it('leaves a reader written for another table unused', () => {
+    // Same name as a record with a written reader, but the table has changed since it was written.
+    class Changed extends defineRecord('HotspotLocationItemResponse', { id: Field.text('id').required() }) {}
+    expect(Changed.fromJson({ id: 'h-1' }).id).toBe('h-1');
+    expect(() => Changed.fromJson({ id: 7 })).toThrow('HotspotLocationItemResponse.id: expected a string');
   });
 
   it.each(classes.map((c) => [c.recordName, c] as const))(
