@@ -13,7 +13,9 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -116,6 +118,61 @@ export function useSheet(): SheetHandle | null {
   return useContext(SheetContext);
 }
 
+/** What a sheet's scroll area tells the sheet, so that a drag inside it scrolls. */
+interface SheetScrollReport {
+  /** Whether the area's content is taller than the room it has. */
+  setScrolls(scrolls: boolean): void;
+  /** A touch begins inside the area. */
+  touchStarted(): void;
+}
+
+const SheetScrollContext = createContext<SheetScrollReport | null>(null);
+
+export interface SheetScrollViewProps {
+  readonly children: ReactNode;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * The part of a sheet under its close row. It is as tall as its content while the sheet fits
+ * the window, and scrolls once the sheet would grow past the room it has, so every button of
+ * a long sheet can be reached while the close row stays at the top. While it scrolls, a drag
+ * inside it moves the content and never the sheet.
+ */
+export function SheetScrollView({ children, contentContainerStyle, testID }: SheetScrollViewProps) {
+  const report = useContext(SheetScrollContext);
+  const room = useRef(0);
+  const content = useRef(0);
+  const tell = () => report?.setScrolls(content.current > room.current + 1);
+  return (
+    <View
+      style={styles.scrollArea}
+      onStartShouldSetResponderCapture={() => {
+        report?.touchStarted();
+        return false;
+      }}
+    >
+      <ScrollView
+        testID={testID}
+        style={styles.scroll}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => {
+          room.current = event.nativeEvent.layout.height;
+          tell();
+        }}
+        onContentSizeChange={(_width, height) => {
+          content.current = height;
+          tell();
+        }}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** Draws the open sheets over everything else. The root view puts one at the top. */
 export function BottomSheetHost() {
   const sheets = useSyncExternalStore(store.subscribe, store.sheets, store.sheets);
@@ -133,12 +190,34 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
   const drag = useRef(new Animated.Value(0)).current;
   const cancelableRef = useRef(isCancelable);
   cancelableRef.current = isCancelable;
+  // A drag that begins in a scroll area whose content is taller than its room scrolls it.
+  const scrolls = useRef(false);
+  const touchInScroll = useRef(false);
+  const scrollReport = useMemo<SheetScrollReport>(
+    () => ({
+      setScrolls: (value) => {
+        scrolls.current = value;
+      },
+      touchStarted: () => {
+        touchInScroll.current = true;
+      },
+    }),
+    [],
+  );
 
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // Runs before the scroll area hears of the touch, so the flag is this touch's alone.
+        onStartShouldSetPanResponderCapture: () => {
+          touchInScroll.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_e, g) =>
-          cancelableRef.current && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+          cancelableRef.current &&
+          !(touchInScroll.current && scrolls.current) &&
+          g.dy > 6 &&
+          Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > 100 || g.vy > 1.2) sheet.handle.close();
@@ -184,7 +263,9 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
           {...responder.panHandlers}
         >
           <SafeAreaView edges={['bottom']} style={styles.safe}>
-            <SheetContext.Provider value={sheet.handle}>{sheet.content}</SheetContext.Provider>
+            <SheetScrollContext.Provider value={scrollReport}>
+              <SheetContext.Provider value={sheet.handle}>{sheet.content}</SheetContext.Provider>
+            </SheetScrollContext.Provider>
           </SafeAreaView>
         </Animated.View>
       </SafeAreaProvider>
@@ -206,4 +287,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   safe: { flexShrink: 1 },
+  scrollArea: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });
