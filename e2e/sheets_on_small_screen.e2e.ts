@@ -61,7 +61,7 @@ async function swipe(page: Page, x: number, y: number, dy: number): Promise<void
 const inWindow = (box: { y: number; height: number } | null) =>
   !!box && box.y >= 0 && box.y + box.height <= HEIGHT;
 
-test('at 360 x 640 a long inbox sheet scrolls under its close row to its "Kembali", and a short one hugs its text', async () => {
+test('at 360 x 640 a long inbox sheet scrolls under its close row to its "Kembali", a short one hugs its text, a double tap leaves it open', async () => {
   const j = await startJourney({ viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true });
   try {
     await openNotifications(j);
@@ -76,6 +76,14 @@ test('at 360 x 640 a long inbox sheet scrolls under its close row to its "Kembal
     assert.ok(await scroll.evaluate((el) => el.scrollHeight <= el.clientHeight));
     await j.page.getByTestId('generic_dialog.close').click();
     await j.page.getByTestId('generic_dialog').waitFor({ state: 'detached' });
+
+    // A double tap opens the sheet and leaves it open; a later tap outside closes it.
+    await j.page.getByTestId('inbox_item.901.open').dblclick();
+    await risenSheet(j.page);
+    await j.page.waitForTimeout(300);
+    assert.equal(await j.page.getByTestId('generic_dialog').count(), 1);
+    await j.page.mouse.click(WIDTH / 2, 40);
+    await j.page.getByTestId('generic_dialog').waitFor({ state: 'detached', timeout: 10_000 });
 
     await j.page.getByTestId('inbox_item.900.open').click();
     const sheet = await risenSheet(j.page);

@@ -26,7 +26,14 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
+
+/**
+ * How long a sheet counts as opening: it fades and rises in this time, and the second tap of a
+ * double tap that opened it arrives within it. A tap outside the sheet meanwhile is ignored.
+ */
+export const SHEET_OPENING_MS = 400;
 
 /** An open bottom sheet as its opener sees it. */
 export interface SheetHandle {
@@ -49,6 +56,8 @@ interface SheetEntry {
   readonly content: ReactNode;
   readonly options: SheetOptions;
   readonly handle: SheetHandle;
+  /** When it was opened, on the clock port. */
+  readonly openedAt: number;
 }
 
 type Listener = () => void;
@@ -71,7 +80,7 @@ class SheetStore {
       },
       closed,
     };
-    this._sheets = [...this._sheets, { id, content, options, handle }];
+    this._sheets = [...this._sheets, { id, content, options, handle, openedAt: clock().now() }];
     this._notify();
     return handle;
   }
@@ -246,6 +255,10 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
   const dismiss = () => {
     if (cancelableRef.current) sheet.handle.close();
   };
+  // The second tap of the double tap that opened the sheet lands outside it: it must not close it.
+  const tapOutside = () => {
+    if (clock().now() - sheet.openedAt >= SHEET_OPENING_MS) dismiss();
+  };
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
@@ -253,7 +266,7 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.backdrop}
-          onPress={dismiss}
+          onPress={tapOutside}
           accessibilityLabel="dismiss"
           accessible={isCancelable}
         />
