@@ -26,6 +26,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import type { BackLayer } from '@/core/navigation/browser_back';
 import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
 
@@ -89,6 +90,12 @@ class SheetStore {
     for (const s of [...this._sheets]) s.handle.close();
   }
 
+  /** The back button: the top sheet closes when it may; one that may not stays. */
+  back(): void {
+    const top = this._sheets[this._sheets.length - 1];
+    if (top?.options.isCancelable) top.handle.close();
+  }
+
   sheets = (): readonly SheetEntry[] => this._sheets;
 
   subscribe = (listener: Listener): (() => void) => {
@@ -112,6 +119,13 @@ export function openBottomSheet(content: ReactNode, options: SheetOptions): Shee
 export function closeAllBottomSheets(): void {
   store.closeAll();
 }
+
+/** The open sheets as the browser's back button sees them: over every page, closed first. */
+export const bottomSheetBackLayer: BackLayer = {
+  isOpen: () => store.sheets().length > 0,
+  back: () => store.back(),
+  subscribe: (listener) => store.subscribe(listener),
+};
 
 // A modal is a window of its own: its safe area is measured inside it, starting from the
 // window's last known insets (none before the first measurement).
