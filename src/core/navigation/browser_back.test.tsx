@@ -168,6 +168,15 @@ describe('the browser back button', () => {
     expect(browser.entriesAbove).toBe(1);
   });
 
+  it('ignores a move between entries the page made itself', async () => {
+    await start();
+    // A link to a part of the same page adds an entry of its own.
+    browser.history.pushState(null);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(false);
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+  });
+
   it('closes a sheet over the first page and stays in the app', async () => {
     await start();
     act(() => void GenericBottomDialog.show({ title: 'Hapus?', negativeText: 'Kembali' }));

@@ -67,13 +67,20 @@ export function connectBrowserBack(
   const history = browser.history;
   const hasBack = () => stack.depth() > 1 || layers.some((layer) => layer.isOpen());
 
+  // Whether the entry the browser shows is the app's own, as last seen.
+  let onHeldEntry = isHeldEntry(history.state);
+
   const hold = () => {
     if (hasBack() && !isHeldEntry(history.state)) history.pushState(HELD_ENTRY, '');
+    onHeldEntry = isHeldEntry(history.state);
   };
 
   const onPopState = () => {
-    // Forward onto the entry the app held: nothing to open again.
-    if (isHeldEntry(history.state)) return;
+    const leftHeldEntry = onHeldEntry;
+    onHeldEntry = isHeldEntry(history.state);
+    // Forward onto the entry the app held has nothing to open again; a move that did not leave
+    // that entry is not the app's back.
+    if (onHeldEntry || !leftHeldEntry) return;
     if (!hasBack()) {
       // The entry the app held outlived its use; this back press is the user leaving the app.
       history.back();
