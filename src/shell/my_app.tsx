@@ -17,6 +17,7 @@ import { appTheme } from '@/ui/styling/app_theme';
 import { AppColors } from '@/ui/styling/app_colors';
 import { SharedViewsShowcase } from '@/ui/showcase/shared_views_showcase';
 import { bottomSheetBackLayer } from '@/ui/widget/bottom_sheet_host';
+import { connectDialogBackLayer } from '@/ui/widget/connection/connect_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { PhoneHandOffSheet } from './phone_hand_off_sheet';
 import { RootListeners } from './root_listeners';
@@ -52,7 +53,7 @@ function DocumentLanguage() {
 function BrowserBack() {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    return connectBrowserBack(window, [bottomSheetBackLayer]);
+    return connectBrowserBack(window, [bottomSheetBackLayer, connectDialogBackLayer]);
   }, []);
   return null;
 }
