@@ -28,7 +28,13 @@ export interface DeviceSetup {
 }
 
 export async function startJourney(
-  options: { device?: DeviceSetup; locale?: string; viewport?: { width: number; height: number } } = {},
+  options: {
+    device?: DeviceSetup;
+    locale?: string;
+    viewport?: { width: number; height: number };
+    /** A touch screen, as on a phone: swipes scroll as a finger does. */
+    hasTouch?: boolean;
+  } = {},
 ): Promise<Journey> {
   const backend = await startBackend();
   const web = await startStaticServer({
@@ -52,6 +58,7 @@ export async function startJourney(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
+    hasTouch: options.hasTouch ?? false,
   });
   const page = await context.newPage();
   if (options.device) {

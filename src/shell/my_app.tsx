@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { AppStack } from '@/core/navigation/app_stack';
+import { connectBrowserBack } from '@/core/navigation/browser_back';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider, useLocale } from '@/l10n/locale_context';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
@@ -15,6 +16,8 @@ import { UserLocationEvent } from '@/shared/bloc/user_location/user_location_eve
 import { appTheme } from '@/ui/styling/app_theme';
 import { AppColors } from '@/ui/styling/app_colors';
 import { SharedViewsShowcase } from '@/ui/showcase/shared_views_showcase';
+import { bottomSheetBackLayer } from '@/ui/widget/bottom_sheet_host';
+import { connectDialogBackLayer } from '@/ui/widget/connection/connect_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { PhoneHandOffSheet } from './phone_hand_off_sheet';
 import { RootListeners } from './root_listeners';
@@ -46,6 +49,15 @@ function DocumentLanguage() {
   return null;
 }
 
+/** In the web build the browser's back button does what the phone's back button does. */
+function BrowserBack() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    return connectBrowserBack(window, [bottomSheetBackLayer, connectDialogBackLayer]);
+  }, []);
+  return null;
+}
+
 /** The application view, rebuilt with the language of `LocaleBloc`. */
 function LocalizedApp() {
   const localeBloc = useBloc(LocaleBloc);
@@ -58,7 +70,10 @@ function LocalizedApp() {
       {showcase ? (
         <SharedViewsShowcase />
       ) : (
-        <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
+        <>
+          <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
+          <BrowserBack />
+        </>
       )}
       <UiOverlayHost />
       <PhoneHandOffSheet />

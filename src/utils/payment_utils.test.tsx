@@ -11,6 +11,7 @@ import { LocaleProvider } from '@/l10n/locale_context';
 import { webViewRecorder } from '@/platform/web_view/simulated_web_view';
 import { MainPageBloc, type MainPageApi } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { passSheetOpening } from '@/testing/sheet_clock';
 import { closeAllBottomSheets, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 
@@ -130,6 +131,7 @@ describe('PaymentUtils result sheets', () => {
     await renderTwoDeep();
     open(show);
     expect(screen.queryByTestId('generic_dialog.close') !== null).toBe(cancelable);
+    passSheetOpening();
     fireEvent.press(screen.getByTestId('generic_dialog.sheet.backdrop'));
     expect(screen.queryByTestId('generic_dialog') === null).toBe(cancelable);
   });

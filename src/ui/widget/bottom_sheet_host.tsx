@@ -13,7 +13,9 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,7 +26,15 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import type { BackLayer } from '@/core/navigation/browser_back';
+import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
+
+/**
+ * How long a sheet counts as opening: it fades and rises in this time, and the second tap of a
+ * double tap that opened it arrives within it. A tap outside the sheet meanwhile is ignored.
+ */
+export const SHEET_OPENING_MS = 400;
 
 /** An open bottom sheet as its opener sees it. */
 export interface SheetHandle {
@@ -47,6 +57,8 @@ interface SheetEntry {
   readonly content: ReactNode;
   readonly options: SheetOptions;
   readonly handle: SheetHandle;
+  /** When it was opened, on the clock port. */
+  readonly openedAt: number;
 }
 
 type Listener = () => void;
@@ -69,13 +81,19 @@ class SheetStore {
       },
       closed,
     };
-    this._sheets = [...this._sheets, { id, content, options, handle }];
+    this._sheets = [...this._sheets, { id, content, options, handle, openedAt: clock().now() }];
     this._notify();
     return handle;
   }
 
   closeAll(): void {
     for (const s of [...this._sheets]) s.handle.close();
+  }
+
+  /** The back button: the top sheet closes when it may; one that may not stays. */
+  back(): void {
+    const top = this._sheets[this._sheets.length - 1];
+    if (top?.options.isCancelable) top.handle.close();
   }
 
   sheets = (): readonly SheetEntry[] => this._sheets;
@@ -102,6 +120,13 @@ export function closeAllBottomSheets(): void {
   store.closeAll();
 }
 
+/** The open sheets as the browser's back button sees them: over every page, closed first. */
+export const bottomSheetBackLayer: BackLayer = {
+  isOpen: () => store.sheets().length > 0,
+  back: () => store.back(),
+  subscribe: (listener) => store.subscribe(listener),
+};
+
 // A modal is a window of its own: its safe area is measured inside it, starting from the
 // window's last known insets (none before the first measurement).
 const startMetrics: Metrics = initialWindowMetrics ?? {
@@ -114,6 +139,61 @@ const SheetContext = createContext<SheetHandle | null>(null);
 /** The sheet a view sits in, so its buttons can close it. */
 export function useSheet(): SheetHandle | null {
   return useContext(SheetContext);
+}
+
+/** What a sheet's scroll area tells the sheet, so that a drag inside it scrolls. */
+interface SheetScrollReport {
+  /** Whether the area's content is taller than the room it has. */
+  setScrolls(scrolls: boolean): void;
+  /** A touch begins inside the area. */
+  touchStarted(): void;
+}
+
+const SheetScrollContext = createContext<SheetScrollReport | null>(null);
+
+export interface SheetScrollViewProps {
+  readonly children: ReactNode;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * The part of a sheet under its close row. It is as tall as its content while the sheet fits
+ * the window, and scrolls once the sheet would grow past the room it has, so every button of
+ * a long sheet can be reached while the close row stays at the top. While it scrolls, a drag
+ * inside it moves the content and never the sheet.
+ */
+export function SheetScrollView({ children, contentContainerStyle, testID }: SheetScrollViewProps) {
+  const report = useContext(SheetScrollContext);
+  const room = useRef(0);
+  const content = useRef(0);
+  const tell = () => report?.setScrolls(content.current > room.current + 1);
+  return (
+    <View
+      style={styles.scrollArea}
+      onStartShouldSetResponderCapture={() => {
+        report?.touchStarted();
+        return false;
+      }}
+    >
+      <ScrollView
+        testID={testID}
+        style={styles.scroll}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => {
+          room.current = event.nativeEvent.layout.height;
+          tell();
+        }}
+        onContentSizeChange={(_width, height) => {
+          content.current = height;
+          tell();
+        }}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
 }
 
 /** Draws the open sheets over everything else. The root view puts one at the top. */
@@ -133,12 +213,34 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
   const drag = useRef(new Animated.Value(0)).current;
   const cancelableRef = useRef(isCancelable);
   cancelableRef.current = isCancelable;
+  // A drag that begins in a scroll area whose content is taller than its room scrolls it.
+  const scrolls = useRef(false);
+  const touchInScroll = useRef(false);
+  const scrollReport = useMemo<SheetScrollReport>(
+    () => ({
+      setScrolls: (value) => {
+        scrolls.current = value;
+      },
+      touchStarted: () => {
+        touchInScroll.current = true;
+      },
+    }),
+    [],
+  );
 
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // Runs before the scroll area hears of the touch, so the flag is this touch's alone.
+        onStartShouldSetPanResponderCapture: () => {
+          touchInScroll.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_e, g) =>
-          cancelableRef.current && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+          cancelableRef.current &&
+          !(touchInScroll.current && scrolls.current) &&
+          g.dy > 6 &&
+          Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > 100 || g.vy > 1.2) sheet.handle.close();
@@ -167,6 +269,10 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
   const dismiss = () => {
     if (cancelableRef.current) sheet.handle.close();
   };
+  // The second tap of the double tap that opened the sheet lands outside it: it must not close it.
+  const tapOutside = () => {
+    if (clock().now() - sheet.openedAt >= SHEET_OPENING_MS) dismiss();
+  };
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
@@ -174,7 +280,7 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
         <Pressable
           testID={`${testID}.backdrop`}
           style={styles.backdrop}
-          onPress={dismiss}
+          onPress={tapOutside}
           accessibilityLabel="dismiss"
           accessible={isCancelable}
         />
@@ -184,7 +290,9 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
           {...responder.panHandlers}
         >
           <SafeAreaView edges={['bottom']} style={styles.safe}>
-            <SheetContext.Provider value={sheet.handle}>{sheet.content}</SheetContext.Provider>
+            <SheetScrollContext.Provider value={scrollReport}>
+              <SheetContext.Provider value={sheet.handle}>{sheet.content}</SheetContext.Provider>
+            </SheetScrollContext.Provider>
           </SafeAreaView>
         </Animated.View>
       </SafeAreaProvider>
@@ -206,4 +314,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   safe: { flexShrink: 1 },
+  scrollArea: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

@@ -5,7 +5,7 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 import { AppButton } from './app_button';
-import { openBottomSheet, useSheet, type SheetHandle } from './bottom_sheet_host';
+import { openBottomSheet, SheetScrollView, useSheet, type SheetHandle } from './bottom_sheet_host';
 import { SheetCloseRow } from './sheet_close_row';
 
 export interface DecisionBottomDialogProps {
@@ -31,27 +31,29 @@ function DecisionBottomDialogView({
   return (
     <View style={styles.content} testID="decision_dialog">
       <SheetCloseRow testID="decision_dialog.close" />
-      <View style={{ height: 16 }} />
-      <Text style={[AppTextStyles.sheetTitle, { color: AppColors.ink }]}>{title}</Text>
-      <View style={{ height: 8 }} />
-      <Text style={styles.description}>{description}</Text>
-      <View style={{ height: 48 }} />
-      <AppButton
-        testID="decision_dialog.positive"
-        label={positiveText}
-        buttonStyle={AppButtonStyle.fillRedButton}
-        onPress={() => sheet && onPositive?.(sheet)}
-      />
-      <View style={{ height: 8 }} />
-      {negativeText ? (
+      <SheetScrollView testID="decision_dialog.scroll">
+        <View style={{ height: 16 }} />
+        <Text style={[AppTextStyles.sheetTitle, { color: AppColors.ink }]}>{title}</Text>
+        <View style={{ height: 8 }} />
+        <Text style={styles.description}>{description}</Text>
+        <View style={{ height: 48 }} />
         <AppButton
-          testID="decision_dialog.negative"
-          label={negativeText}
-          buttonStyle={AppButtonStyle.redBorderedFillWhite}
-          onPress={() => sheet && onNegative?.(sheet)}
+          testID="decision_dialog.positive"
+          label={positiveText}
+          buttonStyle={AppButtonStyle.fillRedButton}
+          onPress={() => sheet && onPositive?.(sheet)}
         />
-      ) : null}
-      <View style={{ height: 16 }} />
+        <View style={{ height: 8 }} />
+        {negativeText ? (
+          <AppButton
+            testID="decision_dialog.negative"
+            label={negativeText}
+            buttonStyle={AppButtonStyle.redBorderedFillWhite}
+            onPress={() => sheet && onNegative?.(sheet)}
+          />
+        ) : null}
+        <View style={{ height: 16 }} />
+      </SheetScrollView>
     </View>
   );
 }
@@ -67,6 +69,6 @@ export const DecisionBottomDialog = Object.assign(DecisionBottomDialogView, {
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: 16, flexShrink: 1 },
   description: { ...AppTextStyles.bodyLarge, color: AppColors.neutralBlack2, textAlign: 'left' },
 });

@@ -5,6 +5,7 @@ import { AppStack } from '@/core/navigation/app_stack';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { LocaleProvider } from '@/l10n/locale_context';
+import { passSheetOpening } from '@/testing/sheet_clock';
 
 import { closeAllBottomSheets, type SheetHandle } from './bottom_sheet_host';
 import { DecisionBottomDialog } from './decision_bottom_dialog';
@@ -175,8 +176,16 @@ describe('GenericBottomDialog', () => {
     expect(screen.queryByText('Hapus?')).toBeNull();
   });
 
+  const tapOutside = () => fireEvent.press(screen.getByTestId('generic_dialog.sheet.backdrop'));
+
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('generic_dialog.sheet.backdrop'))],
+    [
+      'a tap outside',
+      () => {
+        passSheetOpening();
+        tapOutside();
+      },
+    ],
     ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
     ['the close icon', () => fireEvent.press(screen.getByTestId('generic_dialog.close'))],
   ])('a cancelable sheet closes on %s and its opener learns of it', async (_how, dismiss) => {
@@ -188,6 +197,16 @@ describe('GenericBottomDialog', () => {
     expect(screen.queryByText('Hapus?')).toBeNull();
     await act(async () => handle.closed);
     expect(closed).toHaveBeenCalled();
+  });
+
+  it('stays open on the second tap of the double tap that opened it, and closes on a later tap outside', () => {
+    render(<Host />);
+    open(() => GenericBottomDialog.show(data));
+    act(() => tapOutside());
+    expect(screen.getByText('Hapus?')).toBeTruthy();
+    passSheetOpening();
+    act(() => tapOutside());
+    expect(screen.queryByText('Hapus?')).toBeNull();
   });
 
   it('without any texts shows the close icon and the outlined button alone', () => {

@@ -9,7 +9,7 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 import { AppButton } from './app_button';
-import { openBottomSheet, useSheet, type SheetHandle } from './bottom_sheet_host';
+import { openBottomSheet, SheetScrollView, useSheet, type SheetHandle } from './bottom_sheet_host';
 import { SheetCloseRow } from './sheet_close_row';
 import { InformationCard, InformationCardType } from './information_card';
 
@@ -63,9 +63,11 @@ function GenericBottomDialogView({ configuration = cancelable, data, customBody 
   return (
     <View style={styles.content} testID="generic_dialog">
       {configuration.isCancelable ? <SheetCloseRow testID="generic_dialog.close" /> : null}
-      <View style={styles.gap16} />
-      {customBody ?? (resolved && sheet ? <DefaultBody data={resolved} sheet={sheet} /> : null)}
-      <View style={styles.gap16} />
+      <SheetScrollView testID="generic_dialog.scroll">
+        <View style={styles.gap16} />
+        {customBody ?? (resolved && sheet ? <DefaultBody data={resolved} sheet={sheet} /> : null)}
+        <View style={styles.gap16} />
+      </SheetScrollView>
     </View>
   );
 }
@@ -141,7 +143,7 @@ export const GenericBottomDialog = Object.assign(GenericBottomDialogView, {
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: 16, flexShrink: 1 },
   gap16: { height: 16 },
   body: { gap: 12, alignItems: 'stretch' },
   picture: { width: 80, height: 80, alignSelf: 'center' },

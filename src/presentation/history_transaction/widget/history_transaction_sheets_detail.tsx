@@ -6,7 +6,7 @@ import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppButton } from '@/ui/widget/app_button';
-import { openBottomSheet, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { openBottomSheet, SheetScrollView, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 import { SheetCloseRow } from '@/ui/widget/sheet_close_row';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
 
@@ -19,19 +19,21 @@ function HistoryTransactionDetail({ item }: { item: HistoryTransactionItemRespon
   return (
     <View style={styles.content} testID="history_transaction.detail">
       <SheetCloseRow testID="history_transaction.detail.close" style={styles.closeRow} />
-      <Text style={styles.heading}>{t.detailTitle}</Text>
-      <HistoryTransactionItemWidget
-        item={item}
-        showRepurchase={false}
-        testID="history_transaction.detail.item"
-      />
-      <InformationCard type={InformationCardType.info} title={t.detailInfo} />
-      <AppButton
-        testID="history_transaction.detail.back"
-        label={t.detailBack}
-        buttonStyle={AppButtonStyle.redBorderedFillWhite}
-        onPress={() => sheet?.close()}
-      />
+      <SheetScrollView contentContainerStyle={styles.column}>
+        <Text style={styles.heading}>{t.detailTitle}</Text>
+        <HistoryTransactionItemWidget
+          item={item}
+          showRepurchase={false}
+          testID="history_transaction.detail.item"
+        />
+        <InformationCard type={InformationCardType.info} title={t.detailInfo} />
+        <AppButton
+          testID="history_transaction.detail.back"
+          label={t.detailBack}
+          buttonStyle={AppButtonStyle.redBorderedFillWhite}
+          onPress={() => sheet?.close()}
+        />
+      </SheetScrollView>
     </View>
   );
 }
@@ -47,7 +49,8 @@ export const HistoryTransactionSheetsDetail = {
 };
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16, gap: 16, flexShrink: 1 },
+  column: { gap: 16 },
   closeRow: { marginBottom: -8 },
   heading: { ...AppTextStyles.sheetTitle, color: AppColors.ink },
 });

@@ -5,7 +5,7 @@ import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_l
 import { useText } from '@/l10n/locale_context';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppButton } from '@/ui/widget/app_button';
-import { openBottomSheet, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { openBottomSheet, SheetScrollView, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 
 import { useKeyboardInset } from './keyboard_inset';
 import { SheetCloseRow } from '@/ui/widget/sheet_close_row';
@@ -30,40 +30,42 @@ export function HotspotReviewBottomSheetView({ hotspot, onSubmit }: HotspotRatin
   return (
     <View style={[sheetStyles.content, { paddingBottom: 16 + keyboard }]} testID="hotspot_rating">
       <SheetCloseRow testID="hotspot_rating.close" />
-      <Text style={sheetStyles.title} testID="hotspot_rating.ssid">
-        {hotspot.ssid ?? ''}
-      </Text>
-      <Text style={sheetStyles.prompt}>{text.rateQuestion}</Text>
-      <StarRating rating={rating} onRatingChanged={setRating} size={40} testID="hotspot_rating.stars" />
-      <Text style={sheetStyles.prompt}>{text.commentPrompt}</Text>
-      <SheetTextBox
-        testID="hotspot_rating.review"
-        value={review}
-        onChangeText={setReview}
-        placeholder={text.reviewHint}
-      />
-      <View style={sheetStyles.buttons}>
-        <AppButton
-          testID="hotspot_rating.back"
-          label={text.back}
-          buttonStyle={AppButtonStyle.redBorderedFillWhite}
-          style={sheetStyles.half}
-          onPress={() => sheet?.close()}
+      <SheetScrollView contentContainerStyle={sheetStyles.column}>
+        <Text style={sheetStyles.title} testID="hotspot_rating.ssid">
+          {hotspot.ssid ?? ''}
+        </Text>
+        <Text style={sheetStyles.prompt}>{text.rateQuestion}</Text>
+        <StarRating rating={rating} onRatingChanged={setRating} size={40} testID="hotspot_rating.stars" />
+        <Text style={sheetStyles.prompt}>{text.commentPrompt}</Text>
+        <SheetTextBox
+          testID="hotspot_rating.review"
+          value={review}
+          onChangeText={setReview}
+          placeholder={text.reviewHint}
         />
-        <AppButton
-          testID="hotspot_rating.submit"
-          label={text.submitReview}
-          buttonStyle={AppButtonStyle.fillRedButton}
-          style={sheetStyles.half}
-          disabled={!canSubmit}
-          onPress={() => {
-            const trimmed = review.trim();
-            if (trimmed === '') return;
-            onSubmit(trimmed, rating);
-            sheet?.close();
-          }}
-        />
-      </View>
+        <View style={sheetStyles.buttons}>
+          <AppButton
+            testID="hotspot_rating.back"
+            label={text.back}
+            buttonStyle={AppButtonStyle.redBorderedFillWhite}
+            style={sheetStyles.half}
+            onPress={() => sheet?.close()}
+          />
+          <AppButton
+            testID="hotspot_rating.submit"
+            label={text.submitReview}
+            buttonStyle={AppButtonStyle.fillRedButton}
+            style={sheetStyles.half}
+            disabled={!canSubmit}
+            onPress={() => {
+              const trimmed = review.trim();
+              if (trimmed === '') return;
+              onSubmit(trimmed, rating);
+              sheet?.close();
+            }}
+          />
+        </View>
+      </SheetScrollView>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_l
 import { useText } from '@/l10n/locale_context';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppButton } from '@/ui/widget/app_button';
-import { openBottomSheet, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { openBottomSheet, SheetScrollView, useSheet, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 
 import { useKeyboardInset } from './keyboard_inset';
 import { SheetCloseRow } from '@/ui/widget/sheet_close_row';
@@ -28,34 +28,36 @@ export function HotspotReportBottomSheetView({ hotspot, onSubmit }: HotspotRepor
   return (
     <View style={[sheetStyles.content, { paddingBottom: 16 + keyboard }]} testID="hotspot_report">
       <SheetCloseRow testID="hotspot_report.close" />
-      <Text style={sheetStyles.title}>{text.reportTitle}</Text>
-      <Text style={sheetStyles.body} testID="hotspot_report.question">
-        {text.reportQuestion(hotspot.ssid ?? '')}
-      </Text>
-      <SheetTextBox
-        testID="hotspot_report.description"
-        value={description}
-        onChangeText={setDescription}
-        placeholder={text.reportHint}
-      />
-      <AppButton
-        testID="hotspot_report.submit"
-        label={text.submitReport}
-        buttonStyle={AppButtonStyle.fillRedButton}
-        disabled={!canSubmit}
-        onPress={() => {
-          const trimmed = description.trim();
-          if (trimmed === '') return;
-          onSubmit(trimmed);
-          sheet?.close();
-        }}
-      />
-      <AppButton
-        testID="hotspot_report.back"
-        label={text.back}
-        buttonStyle={AppButtonStyle.redBorderedFillWhite}
-        onPress={() => sheet?.close()}
-      />
+      <SheetScrollView contentContainerStyle={sheetStyles.column}>
+        <Text style={sheetStyles.title}>{text.reportTitle}</Text>
+        <Text style={sheetStyles.body} testID="hotspot_report.question">
+          {text.reportQuestion(hotspot.ssid ?? '')}
+        </Text>
+        <SheetTextBox
+          testID="hotspot_report.description"
+          value={description}
+          onChangeText={setDescription}
+          placeholder={text.reportHint}
+        />
+        <AppButton
+          testID="hotspot_report.submit"
+          label={text.submitReport}
+          buttonStyle={AppButtonStyle.fillRedButton}
+          disabled={!canSubmit}
+          onPress={() => {
+            const trimmed = description.trim();
+            if (trimmed === '') return;
+            onSubmit(trimmed);
+            sheet?.close();
+          }}
+        />
+        <AppButton
+          testID="hotspot_report.back"
+          label={text.back}
+          buttonStyle={AppButtonStyle.redBorderedFillWhite}
+          onPress={() => sheet?.close()}
+        />
+      </SheetScrollView>
     </View>
   );
 }

@@ -31,7 +31,9 @@ export function SheetTextBox({
 }
 
 export const sheetStyles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12, flexShrink: 1 },
+  /** The sheet's parts under its close row. */
+  column: { gap: 12 },
   title: { ...AppTextStyles.sheetTitle, color: AppColors.nearBlack, textAlign: 'center' },
   body: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
   prompt: {

@@ -6,6 +6,7 @@ import { AppStack } from '@/core/navigation/app_stack';
 import { definePage } from '@/core/navigation/page_registry';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { overlayToast } from '@/platform/toast/overlay_toast';
+import { passSheetOpening } from '@/testing/sheet_clock';
 import {
   startSignedOutHarness,
   type SignedOutHarness,
@@ -178,6 +179,7 @@ describe('terms sheet', () => {
 
     fireEvent.press(screen.getByTestId('register.tnc_link'));
     await screen.findByTestId('terms.text');
+    passSheetOpening();
     fireEvent.press(screen.getByTestId('terms.sheet.backdrop'));
     await waitFor(() => expect(screen.queryByTestId('terms_page')).toBeNull());
     expect(box()).toBe(true);

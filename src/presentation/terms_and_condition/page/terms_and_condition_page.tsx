@@ -64,7 +64,10 @@ export function TermsAndConditionPageView({ onUnderstand }: { onUnderstand: () =
   );
 }
 
-/** The terms in a box 500 high; "Understand" runs `onUnderstand` and closes the sheet. */
+/**
+ * The terms in a box 500 high (less on a window too low for it, so "Understand" stays in view);
+ * "Understand" runs `onUnderstand` and closes the sheet.
+ */
 export function TermsAndConditionPage({ onUnderstand }: { onUnderstand: () => void }) {
   return (
     <View style={styles.box} testID="terms_page">
@@ -84,7 +87,7 @@ export function showTermsAndCondition(onUnderstand: () => void): SheetHandle {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 500, justifyContent: 'center' },
+  box: { height: 500, flexShrink: 1, justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   errorText: { ...AppTextStyles.bodyLarge, color: AppColors.neutralBlack2, textAlign: 'center' },
   panel: {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement } from 're
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import type { BackLayer } from '@/core/navigation/browser_back';
 import { useText } from '@/l10n/locale_context';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { ConnectState } from '@/shared/bloc/open_connection/connect_state';
@@ -86,6 +87,15 @@ class ConnectDialogStore {
     for (const entry of [...this._entries]) entry.handle.close();
   }
 
+  hasOpen(): boolean {
+    return this._entries.length > 0;
+  }
+
+  /** The back button closes the latest dialog, as its Close button does. */
+  back(): void {
+    this._entries[this._entries.length - 1]?.handle.close();
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
@@ -97,6 +107,13 @@ class ConnectDialogStore {
 }
 
 const store = new ConnectDialogStore();
+
+/** The open connect dialogs as the browser's back button sees them. */
+export const connectDialogBackLayer: BackLayer = {
+  isOpen: () => store.hasOpen(),
+  back: () => store.back(),
+  subscribe: (listener) => store.subscribe(listener),
+};
 
 /** The attempt's results that end the dialog on their own: the phone is on the hotspot. */
 const closingKinds: ReadonlySet<ConnectState['kind']> = new Set([

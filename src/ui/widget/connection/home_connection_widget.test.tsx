@@ -28,7 +28,7 @@ import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { WifiUtils } from '@/utils/wifi_utils';
 
-import { ConnectDialog } from './connect_dialog';
+import { ConnectDialog, connectDialogBackLayer } from './connect_dialog';
 import { HomeConnectionWidget } from './home_connection_widget';
 
 /** The card's holder with no periodic check running: each test sets the states itself. */
@@ -370,6 +370,13 @@ describe('the connect dialog', () => {
     act(() => void ConnectDialog.openDialog(bloc));
     fireEvent.press(screen.getByTestId('connect_dialog.close'));
     expect(screen.queryByTestId('connect_dialog')).toBeNull();
+
+    // The browser's back button of the web build does what the phone's does.
+    act(() => void ConnectDialog.openDialog(bloc));
+    expect(connectDialogBackLayer.isOpen()).toBe(true);
+    act(() => connectDialogBackLayer.back());
+    expect(screen.queryByTestId('connect_dialog')).toBeNull();
+    expect(connectDialogBackLayer.isOpen()).toBe(false);
 
     // The login went on: its result still reaches the card.
     const connected = ConnectState.connected({ connectedAP: nuvrelAP, voucher });

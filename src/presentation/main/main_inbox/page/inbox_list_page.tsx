@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -72,10 +72,17 @@ export function InboxListPageView({ type }: { type: InboxType }) {
     (previous, next) => next.failedDeletes > previous.failedDeletes,
   );
 
+  // One item's sheet at a time: a second tap on a row while a sheet it opened is still open
+  // (it is still appearing over the list) opens nothing more.
+  const sheetOpen = useRef(false);
   const onPress = useCallback(
     (item: InboxItemResponse) => {
+      if (sheetOpen.current) return;
+      sheetOpen.current = true;
       void bloc.add(InboxPageEvent.onInboxClicked(item));
-      InboxUtils.onInboxClicked(item);
+      void InboxUtils.onInboxClicked(item).closed.then(() => {
+        sheetOpen.current = false;
+      });
     },
     [bloc],
   );

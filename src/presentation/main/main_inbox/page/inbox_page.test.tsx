@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { passSheetOpening } from '@/testing/sheet_clock';
 
 import {
   SEED_ACCOUNT_EMAIL,
@@ -180,6 +181,27 @@ describe('Inbox tab items', () => {
     await waitFor(() => expect(text('inbox.tab.notification.count')).toBe('1'), LONG);
     expect(kindsLoaded()).toEqual(['notification']);
     expect(text('inbox.tab.transaction.count')).toBe('2');
+  });
+
+  it('a double tap on a row opens its sheet once, and only a later tap outside closes it', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox.tab.notification'));
+    await waitFor(() => expect(row(505)).toBeTruthy(), LONG);
+    const open = () => fireEvent.press(screen.getByTestId('inbox_item.505.open'));
+    const tapOutside = () => fireEvent.press(screen.getByTestId('generic_dialog.sheet.backdrop'));
+
+    // The second tap reaches the row again, or the backdrop of the sheet that is rising.
+    open();
+    open();
+    tapOutside();
+    expect(screen.getAllByTestId('generic_dialog')).toHaveLength(1);
+    await waitFor(() => expect(bodies(READ)).toEqual([{ id: '505' }]), LONG);
+
+    passSheetOpening();
+    tapOutside();
+    await waitFor(() => expect(screen.queryByTestId('generic_dialog')).toBeNull(), LONG);
+    open();
+    expect(await screen.findByTestId('generic_dialog', {}, LONG)).toBeTruthy();
   });
 
   it('shows backend texts as plain text and leaves a missing or unreadable date empty', async () => {

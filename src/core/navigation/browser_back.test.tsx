@@ -1,0 +1,189 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { LocaleProvider } from '@/l10n/locale_context';
+import { bottomSheetBackLayer, closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
+import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
+import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
+
+import { AppNavigator } from './app_navigator';
+import { AppStack } from './app_stack';
+import { connectBrowserBack, type BrowserWindow } from './browser_back';
+import { definePage } from './page_registry';
+
+/** The session history of a browser tab in which the app's page is the latest entry. */
+class FakeBrowser implements BrowserWindow {
+  private _entries: unknown[] = ['the page before the app', null];
+  private _index = 1;
+  private readonly _listeners = new Set<() => void>();
+  /** Set once a back press has left the app for the page before it. */
+  leftApp = false;
+
+  readonly history = {
+    state: null as unknown,
+    pushState: (data: unknown) => {
+      this._entries = [...this._entries.slice(0, this._index + 1), data];
+      this._index += 1;
+      this.history.state = data;
+    },
+    back: () => this._go(-1),
+  };
+
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this._listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: () => void): void {
+    this._listeners.delete(listener);
+  }
+
+  /** How many entries lie beyond the app's first one. */
+  get entriesAbove(): number {
+    return this._entries.length - 2;
+  }
+
+  pressBack(): void {
+    act(() => this._go(-1));
+  }
+
+  pressForward(): void {
+    act(() => this._go(1));
+  }
+
+  private _go(delta: number): void {
+    const next = this._index + delta;
+    if (next < 1) {
+      this.leftApp = true;
+      return;
+    }
+    if (next >= this._entries.length) return;
+    this._index = next;
+    this.history.state = this._entries[next];
+    for (const listener of this._listeners) listener();
+  }
+}
+
+const First = definePage('BrowserBackFirstPage', () => <Text>first page</Text>);
+const Second = definePage('BrowserBackSecondPage', () => <Text>second page</Text>);
+const Third = definePage('BrowserBackThirdPage', () => <Text>third page</Text>);
+const Paying = definePage('BrowserBackPayingPage', () => {
+  const [told, setTold] = useState(false);
+  usePreventRemove(true, () => setTold(true));
+  return <Text>{told ? 'please wait' : 'paying page'}</Text>;
+});
+
+let browser: FakeBrowser;
+let disconnect: () => void;
+
+async function start(): Promise<void> {
+  browser = new FakeBrowser();
+  disconnect = connectBrowserBack(browser, [bottomSheetBackLayer]);
+  render(
+    <LocaleProvider locale="id">
+      <AppStack initialRoute={First.route()}>
+        <UiOverlayHost />
+      </AppStack>
+    </LocaleProvider>,
+  );
+  await screen.findByText('first page');
+}
+
+const push = async (route: ReturnType<typeof Second.route>, shows: string) => {
+  act(() => void AppNavigator.push(route));
+  await screen.findByText(shows);
+};
+
+afterEach(() => {
+  act(() => closeAllBottomSheets());
+  disconnect();
+});
+
+describe('the browser back button', () => {
+  it('takes the top page off like the phone back button, then leaves the app from the first page', async () => {
+    await start();
+    expect(browser.entriesAbove).toBe(0);
+    await push(Second.route(), 'second page');
+    await push(Third.route(), 'third page');
+    expect(browser.entriesAbove).toBe(1);
+
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackSecondPage');
+    expect(browser.history.state).not.toBeNull();
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    expect(browser.leftApp).toBe(false);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+    expect(browser.entriesAbove).toBe(1);
+  });
+
+  it('never opens a page again with the forward button', async () => {
+    await start();
+    await push(Second.route(), 'second page');
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    browser.pressForward();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    expect(screen.queryByText('second page')).toBeNull();
+    // The entry the app no longer needs costs no extra press on the way out.
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
+
+  it('after the app went back by its own button, the next browser back leaves the app', async () => {
+    await start();
+    await push(Second.route(), 'second page');
+    act(() => AppNavigator.pop());
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+  });
+
+  it('leaves a page that holds itself open where it is, and keeps working afterwards', async () => {
+    await start();
+    await push(Second.route(), 'second page');
+    await push(Paying.route(), 'paying page');
+    browser.pressBack();
+    expect(await screen.findByText('please wait')).toBeTruthy();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackPayingPage');
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackPayingPage');
+    expect(browser.leftApp).toBe(false);
+    expect(browser.entriesAbove).toBe(1);
+  });
+
+  it.each([
+    ['closes a cancelable sheet', true],
+    ['keeps a sheet that may not be closed', false],
+  ])('%s over a page and leaves the page where it is', async (_case, isCancelable) => {
+    await start();
+    await push(Second.route(), 'second page');
+    act(() => void GenericBottomDialog.show({ title: 'Hapus?', negativeText: 'Kembali' }, { isCancelable }));
+    browser.pressBack();
+    expect(screen.queryByText('Hapus?') === null).toBe(isCancelable);
+    expect(AppNavigator.currentPage()).toBe('BrowserBackSecondPage');
+    expect(browser.entriesAbove).toBe(1);
+  });
+
+  it('ignores a move between entries the page made itself', async () => {
+    await start();
+    // A link to a part of the same page adds an entry of its own.
+    browser.history.pushState(null);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(false);
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+  });
+
+  it('closes a sheet over the first page and stays in the app', async () => {
+    await start();
+    act(() => void GenericBottomDialog.show({ title: 'Hapus?', negativeText: 'Kembali' }));
+    browser.pressBack();
+    expect(screen.queryByText('Hapus?')).toBeNull();
+    expect(browser.leftApp).toBe(false);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
+});
