@@ -1,5 +1,6 @@
 // Benchmarks, printed as ratios measured in one run (never as pass/fail timings).
-// `npm run bench`; `BENCH_QUICK=1` runs every part on small sizes only.
+// `npm run bench`; `BENCH_QUICK=1` runs every part on small sizes only; `BENCH_ONLY=map` (or
+// records, notifications, web) runs that one part.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +27,7 @@ import {
 import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
 
 const QUICK = process.env.BENCH_QUICK === '1';
+const ONLY = process.env.BENCH_ONLY;
 const FRAME_MS = 16;
 
 setConsoleLogging(false);
@@ -398,11 +400,14 @@ function benchWebStart(): void {
   );
 }
 
+/** Whether the part `name` runs: every part, unless `BENCH_ONLY` names one. */
+const runs = (name: string) => ONLY === undefined || ONLY === '' || ONLY === name;
+
 async function main(): Promise<void> {
-  benchRecords();
-  benchMap();
-  await benchNotifications();
-  benchWebStart();
+  if (runs('records')) benchRecords();
+  if (runs('map')) benchMap();
+  if (runs('notifications')) await benchNotifications();
+  if (runs('web')) benchWebStart();
 }
 
 void main();

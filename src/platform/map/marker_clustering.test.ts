@@ -103,6 +103,29 @@ describe('MarkerIndex', () => {
     }
   });
 
+  describe('with a column of hotspots on the meridian of one street hotspot', () => {
+    // The column's markers share one longitude, so only their latitudes order them.
+    const meridian = (street[20] as MapMarker).position.longitude;
+    const column = Array.from({ length: 12 }, (_, i) => at(`n${i}`, -6.2 - 0.0016 + i * 0.0013, meridian));
+    const westToEast = (columnOrder: readonly MapMarker[]) => [
+      ...street.slice(0, 21),
+      ...columnOrder,
+      ...street.slice(21),
+    ];
+    const zooms = [10, 12, 13, 14, 15, 16];
+    const reference = zooms.map((zoom) => shape(MarkerIndex.build(westToEast(column), managers), zoom));
+
+    it.each([
+      { order: 'west to east, the column north to south', markers: westToEast([...column].reverse()) },
+      { order: 'west to east, the column shuffled', markers: westToEast(shuffled(column, 5)) },
+      { order: 'east to west', markers: westToEast(column).reverse() },
+      { order: 'shuffled', markers: shuffled(westToEast(column), 3) },
+    ])('gives the same clusters for the list given $order', ({ markers }) => {
+      const index = MarkerIndex.build(markers, managers);
+      expect(zooms.map((zoom) => shape(index, zoom))).toEqual(reference);
+    });
+  });
+
   it.each([10, 12, 13, 14])('splits every cluster at zoom %i when zoomed to its expansion zoom', (zoom) => {
     const index = MarkerIndex.build(street, managers);
     const clusters = index.itemsIn(WORLD, zoom).filter((item) => item.kind === 'cluster');

@@ -45,9 +45,21 @@ export type MapItem =
       readonly count: number;
     };
 
-/** What the index keeps of a marker: its place in the marker list. */
-interface MarkerProps {
-  readonly i: number;
+/**
+ * What a single marker's point carries as its properties: the marker's place in the marker list,
+ * as a bare number. Supercluster hands a point's properties back as they were given and looks into
+ * them only for a `map` or `reduce` option, which the index does not set; so a million points need
+ * no million property objects (nor the id list supercluster keeps for points with ids), which the
+ * collector would otherwise carry through every load.
+ */
+function placeProps(place: number): AnyProps {
+  return place as unknown as AnyProps;
+}
+
+/** The place in the marker list of the marker a single point stands for; undefined for a cluster. */
+function placeOf(feature: PointFeature<AnyProps>): number | undefined {
+  const place: unknown = feature.properties;
+  return typeof place === 'number' ? place : undefined;
 }
 
 /** Where a position lies on the whole world drawn at `zoom` (web mercator), in screen points. */
@@ -99,18 +111,28 @@ const INDEX_SPAN = 2 ** INDEX_BITS;
 /** Steps of longitude that still fit beside an index of `INDEX_BITS` in a double's 53 bits. */
 const LONGITUDE_STEPS = 2 ** (53 - INDEX_BITS) - 1;
 
+/** The markers that cluster, by their places in the marker list, and the visible others. */
+interface Chosen {
+  /** The places of the markers that cluster, in place order. */
+  readonly order: ArrayLike<number>;
+  /** The positions of the markers that cluster, at their places (the others' are 0). */
+  readonly longitudes: Float64Array;
+  readonly latitudes: Float64Array;
+  /** The places of the visible markers that are never merged, in list order. */
+  readonly loose: number[];
+}
+
 /**
- * The places in `markers` of `chosen`, ordered by longitude, latitude and id. This is the one
- * step the index adds to supercluster's own work, so it stays cheap: the longitude, cut to steps
- * of about 4 mm, and the place share one number, which the engine sorts without a comparison
- * function; only runs of equal steps are then sorted by the whole rule.
+ * Picks the markers that cluster (visible, of a known manager) and puts their places in order by
+ * longitude, latitude and id. This is the one step the index adds to supercluster's own work, so
+ * it stays cheap, in time and in memory: the longitude, cut to steps of about 4 mm, and the place
+ * share one number in one array, which the engine sorts without a comparison function (or not at
+ * all when the markers came in that order already); only runs of equal steps are then sorted by
+ * the whole rule, and the array then holds the places themselves.
  */
-function placeOrder(
-  chosen: readonly number[],
-  markers: readonly MapMarker[],
-  longitudes: Float64Array,
-  latitudes: Float64Array,
-): Uint32Array {
+function chooseInPlaceOrder(markers: readonly MapMarker[], known: ReadonlySet<string>): Chosen {
+  const longitudes = new Float64Array(markers.length);
+  const latitudes = new Float64Array(markers.length);
   const compare = (a: number, b: number) => {
     const byPlace =
       (longitudes[a] as number) - (longitudes[b] as number) ||
@@ -120,25 +142,74 @@ function placeOrder(
     const y = (markers[b] as MapMarker).markerId;
     return x < y ? -1 : x > y ? 1 : 0;
   };
-  if (markers.length > INDEX_SPAN) return Uint32Array.from(chosen).sort(compare);
-  const keys = new Float64Array(chosen.length);
-  const stepOf = (i: number) => Math.floor((((longitudes[i] as number) + 180) / 360) * LONGITUDE_STEPS);
-  for (let k = 0; k < chosen.length; k++) {
-    const i = chosen[k] as number;
-    keys[k] = stepOf(i) * INDEX_SPAN + i;
+  const loose: number[] = [];
+  const chosen: number[] = [];
+  const all = markers.length > INDEX_SPAN ? null : new Float64Array(markers.length);
+  let count = 0;
+  let inOrder = true;
+  let previous = -1;
+  for (let i = 0; i < markers.length; i++) {
+    const marker = markers[i] as MapMarker;
+    if (!marker.visible) continue;
+    const managerId = marker.clusterManagerId;
+    if (managerId === null || !known.has(managerId)) {
+      loose.push(i);
+      continue;
+    }
+    const { longitude, latitude } = marker.position;
+    longitudes[i] = longitude;
+    latitudes[i] = latitude;
+    if (all === null) {
+      chosen.push(i);
+      continue;
+    }
+    const step = Math.floor(((longitude + 180) / 360) * LONGITUDE_STEPS);
+    if (step < previous) inOrder = false;
+    previous = step;
+    all[count] = step * INDEX_SPAN + i;
+    count += 1;
   }
-  keys.sort();
-  const order = new Uint32Array(chosen.length);
-  for (let k = 0; k < keys.length; k++) order[k] = (keys[k] as number) % INDEX_SPAN;
-  // Markers in one step of longitude are put in the whole order among themselves.
-  for (let start = 0; start < order.length;) {
-    const step = Math.floor((keys[start] as number) / INDEX_SPAN);
+  if (all === null) return { order: chosen.sort(compare), longitudes, latitudes, loose };
+  const keys = all.subarray(0, count);
+  if (!inOrder) keys.sort();
+  for (let start = 0; start < count;) {
+    const base = Math.floor((keys[start] as number) / INDEX_SPAN) * INDEX_SPAN;
     let end = start + 1;
-    while (end < order.length && Math.floor((keys[end] as number) / INDEX_SPAN) === step) end += 1;
-    if (end - start > 1) order.subarray(start, end).sort(compare);
+    while (end < count && (keys[end] as number) - base < INDEX_SPAN) end += 1;
+    if (end - start === 1) {
+      keys[start] = (keys[start] as number) - base;
+    } else {
+      // Markers in one step of longitude are put in the whole order among themselves.
+      keys.set(Array.from(keys.subarray(start, end), (key) => key - base).sort(compare), start);
+    }
     start = end;
   }
-  return order;
+  return { order: keys, longitudes, latitudes, loose };
+}
+
+/**
+ * The points of the markers at `order`, each made only when supercluster reads it. Supercluster's
+ * `load` counts its input by `length` and walks it with `for…of`, keeping of each point only its
+ * properties and position; so a million markers never stand as a million features at once,
+ * which would cost more memory and more collector work than the clustering itself. (The tests
+ * build the index beside plain supercluster, so a version of it that reads its input in another
+ * way fails them.)
+ */
+function placedPoints({ order, longitudes, latitudes }: Chosen): PointFeature<AnyProps>[] {
+  const points = {
+    length: order.length,
+    *[Symbol.iterator](): Generator<PointFeature<AnyProps>> {
+      for (let k = 0; k < order.length; k++) {
+        const i = order[k] as number;
+        yield {
+          type: 'Feature',
+          properties: placeProps(i),
+          geometry: { type: 'Point', coordinates: [longitudes[i] as number, latitudes[i] as number] },
+        };
+      }
+    },
+  };
+  return points as unknown as PointFeature<AnyProps>[];
 }
 
 /** Whether two marker lists place the same markers at the same places, in the same order. */
@@ -181,41 +252,17 @@ export class MarkerIndex {
     /** The markers the index was built from; items show these. */
     readonly markers: readonly MapMarker[],
     private readonly _managerKey: string,
-    private readonly _clusters: Supercluster<MarkerProps, AnyProps>,
+    private readonly _clusters: Supercluster<AnyProps, AnyProps>,
     /** Places in `markers` of the visible markers that are never merged. */
     private readonly _loose: readonly number[],
   ) {}
 
   static build(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
     const known = new Set(managers.map((m) => m.clusterManagerId));
-    const merged: number[] = [];
-    const loose: number[] = [];
-    for (let i = 0; i < markers.length; i++) {
-      const marker = markers[i] as MapMarker;
-      if (!marker.visible) continue;
-      const managerId = marker.clusterManagerId;
-      if (managerId !== null && known.has(managerId)) merged.push(i);
-      else loose.push(i);
-    }
-    const longitudes = new Float64Array(markers.length);
-    const latitudes = new Float64Array(markers.length);
-    for (const i of merged) {
-      const { position } = markers[i] as MapMarker;
-      longitudes[i] = position.longitude;
-      latitudes[i] = position.latitude;
-    }
-    const order = placeOrder(merged, markers, longitudes, latitudes);
-    const points = new Array<PointFeature<MarkerProps>>(order.length);
-    for (let k = 0; k < order.length; k++) {
-      const i = order[k] as number;
-      points[k] = {
-        type: 'Feature',
-        properties: { i },
-        geometry: { type: 'Point', coordinates: [longitudes[i] as number, latitudes[i] as number] },
-      };
-    }
-    const clusters = new Supercluster<MarkerProps, AnyProps>(CLUSTER_OPTIONS).load(points);
-    return new MarkerIndex(markers, managerIds(managers), clusters, loose);
+    const chosen = chooseInPlaceOrder(markers, known);
+    const points = placedPoints(chosen);
+    const clusters = new Supercluster<AnyProps, AnyProps>(CLUSTER_OPTIONS).load(points);
+    return new MarkerIndex(markers, managerIds(managers), clusters, chosen.loose);
   }
 
   /**
@@ -234,7 +281,7 @@ export class MarkerIndex {
   itemsIn(bounds: Bounds, zoom: number): MapItem[] {
     const items: MapItem[] = [];
     for (const feature of this._clusters.getClusters([...bounds], zoom)) {
-      const props = feature.properties as Partial<ClusterProperties> & Partial<MarkerProps>;
+      const props = feature.properties as Partial<ClusterProperties>;
       if (props.cluster === true && props.cluster_id !== undefined) {
         const [longitude, latitude] = feature.geometry.coordinates as [number, number];
         items.push({
@@ -244,8 +291,10 @@ export class MarkerIndex {
           position: new LatLng(latitude, longitude),
           count: props.point_count ?? 0,
         });
-      } else if (props.i !== undefined) {
-        const marker = this.markers[props.i] as MapMarker;
+      } else {
+        const place = placeOf(feature);
+        if (place === undefined) continue;
+        const marker = this.markers[place] as MapMarker;
         items.push({ kind: 'marker', key: marker.markerId, marker });
       }
     }
@@ -263,9 +312,10 @@ export class MarkerIndex {
 
   /** The marker ids a cluster holds (for tests and tools; a big cluster makes a long list). */
   markerIdsOf(clusterId: number): string[] {
-    return this._clusters
-      .getLeaves(clusterId, Infinity)
-      .map((leaf) => (this.markers[leaf.properties.i] as MapMarker).markerId);
+    return this._clusters.getLeaves(clusterId, Infinity).flatMap((leaf) => {
+      const place = placeOf(leaf);
+      return place === undefined ? [] : [(this.markers[place] as MapMarker).markerId];
+    });
   }
 }
 
