@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../backend/seed';
-import { fillField, startJourney, type Journey } from './harness';
+import { type Journey, signInAsSeededUser, startJourney } from './harness';
 
 const purchases = (j: Journey) =>
   j.backend.control.requests().filter((r) => /\/v2\/payment\/(finnet|linkaja)\/buy$/.test(r.path));
@@ -18,11 +17,7 @@ async function openPaymentPage(j: Journey, label: string, page: string): Promise
 test("the browser's back button on a payment page shows the page under it and never buys again", async () => {
   const j = await startJourney({ viewport: { width: 360, height: 640 } });
   try {
-    await j.page.goto(j.web.url);
-    await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
-    await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
-    await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
-    await j.page.getByTestId('login.submit').click();
+    await signInAsSeededUser(j);
     await j.page.getByTestId('main.tab.store').click({ timeout: 15_000 });
     const appAddress = j.page.url();
 

@@ -5,7 +5,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../backend/server';
 import { startStaticServer, type StaticServer } from '../scripts/static_server';
-import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME, seededSecrets } from '../backend/seed';
+import {
+  SEED_ACCOUNT_EMAIL,
+  SEED_ACCOUNT_NAME,
+  SEED_ACCOUNT_PASSWORD,
+  SEED_VOUCHER_PASSWORD,
+  SEED_VOUCHER_USERNAME,
+  seededSecrets,
+} from '../backend/seed';
 import { secretsIssued } from '../backend/store';
 import { findSecrets } from '../src/testing/secret_scan';
 import { findChromium } from './chromium';
@@ -103,6 +110,16 @@ export async function fillField(page: Page, testId: string, value: string): Prom
   const inner = target.locator('input, textarea');
   const field = (await inner.count()) > 0 ? inner.first() : target;
   await field.fill(value);
+}
+
+/** Opens the app and signs in with the seeded account's e-mail and password, up to the main page. */
+export async function signInAsSeededUser(j: Journey): Promise<void> {
+  await j.page.goto(j.web.url);
+  await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
+  await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
+  await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
+  await j.page.getByTestId('login.submit').click();
+  await j.page.getByText(SEED_ACCOUNT_NAME).first().waitFor({ timeout: 15_000 });
 }
 
 /** Calls a driver of the simulated phone (`window.tavoroDevice.<name>.<method>(...args)`). */

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_NAME, SEED_ACCOUNT_PASSWORD } from '../backend/seed';
-import { fillField, startJourney } from './harness';
+import { signInAsSeededUser, startJourney } from './harness';
 
 const LONG_WORD = 'Sangatpanjangsekalitanpaspasi'.repeat(12);
 
@@ -9,12 +8,7 @@ test("a user opens a hotspot's reviews from the map; long names, times and marku
   const j = await startJourney();
   try {
     await j.page.setViewportSize({ width: 360, height: 800 });
-    await j.page.goto(j.web.url);
-    await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
-    await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
-    await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
-    await j.page.getByTestId('login.submit').click();
-    await j.page.getByText(SEED_ACCOUNT_NAME).first().waitFor({ timeout: 15_000 });
+    await signInAsSeededUser(j);
 
     await j.page.getByText('Cari Hotspot').first().click();
     await j.page.getByTestId('hotspot_finder.map.marker.11').click({ timeout: 15_000 });

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import {
-  SEED_ACCOUNT_EMAIL,
-  SEED_ACCOUNT_NAME,
-  SEED_ACCOUNT_PASSWORD,
-  SEED_VOUCHER_PASSWORD,
-  SEED_VOUCHER_USERNAME,
-} from '../backend/seed';
+import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME } from '../backend/seed';
 import type { Page } from 'playwright-core';
-import { device, fillField, startJourney } from './harness';
+import { device, signInAsSeededUser, startJourney } from './harness';
 
 /** Waits until the sheet holding `testId` has risen fully into the window. */
 async function risen(page: Page, testId: string): Promise<void> {
@@ -24,12 +18,7 @@ async function risen(page: Page, testId: string): Promise<void> {
 test('a signed-in user reads the paid voucher in the inbox, logs in another device by QR and opens the history', async () => {
   const j = await startJourney();
   try {
-    await j.page.goto(j.web.url);
-    await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
-    await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
-    await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
-    await j.page.getByTestId('login.submit').click();
-    await j.page.getByText(SEED_ACCOUNT_NAME).first().waitFor({ timeout: 15_000 });
+    await signInAsSeededUser(j);
 
     await j.page.getByTestId('main.tab.inbox').click();
     await j.page.getByTestId('inbox_page').waitFor();

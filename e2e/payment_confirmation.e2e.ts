@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../backend/seed';
-import { device, fillField, startJourney, type Journey } from './harness';
-
-async function signInAsBudi(j: Journey): Promise<void> {
-  await j.page.goto(j.web.url);
-  await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
-  await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
-  await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
-  await j.page.getByTestId('login.submit').click();
-  await j.page.getByTestId('main.tab.store').waitFor({ timeout: 15_000 });
-}
+import { device, type Journey, signInAsSeededUser, startJourney } from './harness';
 
 /** From the store tab to the confirmation of the first voucher with the method named `label`. */
 async function chooseMethod(j: Journey, label: string): Promise<void> {
@@ -30,7 +20,7 @@ const bodies = (j: Journey, path: string) =>
 test('a signed-in user buys a voucher with LinkAja where the phone stands, and lands on the inbox', async () => {
   const j = await startJourney();
   try {
-    await signInAsBudi(j);
+    await signInAsSeededUser(j);
     await device(j.page, 'location', 'setPosition', -6.1754, 106.8272);
     // The position poller reads the phone every 2 seconds.
     await j.page.waitForTimeout(2_500);
@@ -61,7 +51,7 @@ test('a signed-in user buys a voucher with LinkAja where the phone stands, and l
 test('a signed-in user pays by BNI virtual account: the code card, then the status check until paid', async () => {
   const j = await startJourney();
   try {
-    await signInAsBudi(j);
+    await signInAsSeededUser(j);
     await chooseMethod(j, 'BNI Virtual Account');
 
     await j.page.getByTestId('finnet_payment_confirmation_page').waitFor({ timeout: 15_000 });
@@ -104,7 +94,7 @@ test('a signed-in user pays by BNI virtual account: the code card, then the stat
 test('a signed-in user pays with OVO in the page the backend answers with, and by QRIS with the code shown', async () => {
   const j = await startJourney();
   try {
-    await signInAsBudi(j);
+    await signInAsSeededUser(j);
     await chooseMethod(j, 'OVO');
     await j.page.getByTestId('ovo_payment_confirmation_page').waitFor({ timeout: 15_000 });
     const frame = j.page.frameLocator('iframe[title="web view"]');
@@ -132,7 +122,7 @@ test('a signed-in user pays with OVO in the page the backend answers with, and b
 test('a signed-in user pays with ShopeePay, partly with coins, on the wallet’s payment page', async () => {
   const j = await startJourney();
   try {
-    await signInAsBudi(j);
+    await signInAsSeededUser(j);
     await chooseMethod(j, 'ShopeePay');
     await j.page.getByTestId('shopee_payment_confirmation_page').waitFor({ timeout: 15_000 });
     await j.page.getByTestId('shopee_payment.coin_switch').click({ timeout: 15_000 });

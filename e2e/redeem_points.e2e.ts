@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_NAME, SEED_ACCOUNT_PASSWORD } from '../backend/seed';
-import { fillField, startJourney } from './harness';
+import { signInAsSeededUser, startJourney } from './harness';
 
 const REDEEM = '/api/v2/feature/redeem/redeem_voucher';
 const LIST = '/api/v2/feature/redeem/list_redeem';
@@ -9,12 +8,7 @@ const LIST = '/api/v2/feature/redeem/list_redeem';
 test('a signed-in user redeems points for a reward from the points page and lands on the inbox tab', async () => {
   const j = await startJourney();
   try {
-    await j.page.goto(j.web.url);
-    await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
-    await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
-    await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
-    await j.page.getByTestId('login.submit').click();
-    await j.page.getByText(SEED_ACCOUNT_NAME).first().waitFor({ timeout: 15_000 });
+    await signInAsSeededUser(j);
 
     // Profile tab → points badge → points page → redemption.
     await j.page.getByTestId('main.tab.profile').click();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_NAME, SEED_ACCOUNT_PASSWORD } from '../backend/seed';
-import { fillField, startJourney, type Journey } from './harness';
+import { type Journey, signInAsSeededUser, startJourney } from './harness';
 
 const WIDTH = 360;
 const HEIGHT = 640;
@@ -23,12 +22,7 @@ async function openNotifications(j: Journey): Promise<void> {
       ],
     },
   });
-  await j.page.goto(j.web.url);
-  await j.page.getByTestId('login_page').waitFor({ timeout: 30_000 });
-  await fillField(j.page, 'login.email', SEED_ACCOUNT_EMAIL);
-  await fillField(j.page, 'login.password', SEED_ACCOUNT_PASSWORD);
-  await j.page.getByTestId('login.submit').click();
-  await j.page.getByText(SEED_ACCOUNT_NAME).first().waitFor({ timeout: 15_000 });
+  await signInAsSeededUser(j);
   await j.page.getByTestId('main.tab.inbox').click();
   await j.page.getByTestId('inbox.tab.notification').click();
   await j.page.getByTestId('inbox_item.900').waitFor({ timeout: 15_000 });
@@ -56,6 +50,15 @@ async function swipe(page: Page, x: number, y: number, dy: number): Promise<void
   await touch('touchEnd', y + dy);
   await cdp.detach();
   await page.waitForTimeout(400);
+}
+
+/** Waits, up to 15 s, until `holds` gives true (a gesture's scroll may still be moving). */
+async function until(page: Page, holds: () => Promise<boolean>, what: string): Promise<void> {
+  for (const started = Date.now(); Date.now() - started < 15_000;) {
+    if (await holds()) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: not within 15 s`);
 }
 
 const inWindow = (box: { y: number; height: number } | null) =>
@@ -114,13 +117,18 @@ test('at 360 x 640 a long inbox sheet scrolls under its close row to its "Kembal
     const before = await scrolled();
     await swipe(j.page, WIDTH / 2, sheet.y + 120, 200);
     assert.equal(await j.page.getByTestId('generic_dialog').count(), 1);
-    assert.ok((await scrolled()) < before, 'the text scrolled back');
+    await until(j.page, async () => (await scrolled()) < before, 'the text scrolled back');
     assert.deepEqual(await j.page.getByTestId('generic_dialog.sheet').boundingBox(), sheet);
 
     await j.page.mouse.wheel(0, 5000);
-    await j.page.waitForTimeout(300);
-    const end = await j.page.getByTestId('generic_dialog.negative').boundingBox();
-    assert.ok(end && inWindow(end));
+    const kembali = j.page.getByTestId('generic_dialog.negative');
+    await until(
+      j.page,
+      async () => inWindow(await kembali.boundingBox()),
+      'the wheel brought "Kembali" back',
+    );
+    const end = await kembali.boundingBox();
+    assert.ok(end);
     await j.page.mouse.click(end.x + end.width / 2, end.y + end.height / 2);
     await j.page.getByTestId('generic_dialog').waitFor({ state: 'detached', timeout: 10_000 });
   } finally {
