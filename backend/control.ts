@@ -14,7 +14,9 @@ export interface RecordedRequest {
  * What an endpoint does instead of its normal answer. With `status`, it answers that status with
  * `json` (serialised), `html`, or `text` sent as it stands under `contentType` (a JSON type unless
  * given, for answers that claim JSON and are not); `delayMs` waits that long first (alone, it delays the
- * normal answer); `drop` destroys the connection without any answer.
+ * normal answer); `drop` destroys the connection without any answer. With `afterHandling`, the
+ * endpoint handles the request first (a purchase is charged, points are spent) and only its
+ * answer is held for `delayMs` or cut off by `drop`: the answer that a client never gets.
  */
 export interface Fault {
   status?: number;
@@ -24,6 +26,7 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  afterHandling?: boolean;
 }
 
 export interface FaultEntry {
@@ -91,7 +94,13 @@ export function validateFault(value: unknown): Fault {
     if (typeof f.drop !== 'boolean') throw new Error('drop must be a boolean');
     fault.drop = f.drop;
   }
+  if (f.afterHandling !== undefined) {
+    if (typeof f.afterHandling !== 'boolean') throw new Error('afterHandling must be a boolean');
+    fault.afterHandling = f.afterHandling;
+  }
   if (fault.drop && fault.status !== undefined) throw new Error('a dropped connection has no status');
+  if (fault.afterHandling && fault.status !== undefined)
+    throw new Error('a handled request answers with its own status');
   if (fault.status === undefined && fault.delayMs === undefined && !fault.drop)
     throw new Error('the fault does nothing');
   return fault;

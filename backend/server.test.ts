@@ -1,6 +1,6 @@
 import http from 'node:http';
 import { textPicture } from './media';
-import { startBackend, type RunningBackend } from './server';
+import { startBackend, type Fault, type RunningBackend } from './server';
 import {
   SEED_ACCOUNT_EMAIL,
   SEED_ACCOUNT_PASSWORD,
@@ -601,6 +601,26 @@ describe('control surface', () => {
     expect((await api('/v2/feature/cms/velora')).status).toBe(200);
   });
 
+  it.each<[string, Fault]>([
+    ['holds the answer of a handled request', { afterHandling: true, delayMs: 150 }],
+    ['cuts the connection after a handled request', { afterHandling: true, drop: true }],
+  ])('%s: the redemption is made all the same', async (_name, fault) => {
+    const token = await signIn();
+    const points = async () =>
+      ((await api('/v2/auth/get_profile', undefined, token)).json().data as { points: number }).points;
+    const before = await points();
+    backend.control.setFault('POST', '/api/v2/feature/redeem/redeem_voucher', fault);
+    const started = Date.now();
+    const redeemed = api('/v2/feature/redeem/redeem_voucher', { type: 'REDEEM_NV1D' }, token);
+    if (fault.drop) await expect(redeemed).rejects.toThrow(/socket hang up|ECONNRESET/);
+    else {
+      expect((await redeemed).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    }
+    backend.control.clearFaults();
+    expect(await points()).toBeLessThan(before);
+  });
+
   it('takes faults over HTTP, refuses a fault that makes no sense, and resets to the seed', async () => {
     const set = (fault: unknown) =>
       request('POST', '/__control/faults', {
@@ -618,6 +638,8 @@ describe('control surface', () => {
       },
     ]);
     expect((await set({ drop: true, status: 500 })).status).toBe(400);
+    expect((await set({ afterHandling: true, status: 500 })).status).toBe(400);
+    expect((await set({ afterHandling: true })).status).toBe(400);
     expect((await set({ json: {} })).status).toBe(400);
     expect((await request('DELETE', '/__control/faults')).status).toBe(204);
 

@@ -64,6 +64,36 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match ? match[1]!.trim() : undefined;
 }
 
+/**
+ * Takes down the answer an endpoint writes (the endpoints only call `writeHead` and `end`), to
+ * send it later, or never.
+ */
+function holdAnswer(): { response: ServerResponse; sendTo(res: ServerResponse): void } {
+  let head: [number, Record<string, string>] | null = null;
+  let body: string | Uint8Array = '';
+  const response = {
+    writeHead(status: number, headers: Record<string, string> = {}) {
+      head = [status, headers];
+      return response;
+    },
+    end(written?: string | Uint8Array) {
+      body = written ?? '';
+      return response;
+    },
+    get headersSent() {
+      return head !== null;
+    },
+  };
+  return {
+    response: response as unknown as ServerResponse,
+    sendTo(res) {
+      if (head === null) throw new Error('the endpoint wrote no answer');
+      res.writeHead(...head);
+      res.end(body);
+    },
+  };
+}
+
 export function startBackend(opts: { port?: number; host?: string } = {}): Promise<RunningBackend> {
   const store = new BackendStore();
   const api = new LocalApi(store);
@@ -197,6 +227,15 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
     control.record(recorded);
 
     const fault = control.faultFor(method, url.pathname);
+    if (fault?.afterHandling) {
+      const held = holdAnswer();
+      answerSafely(req, held.response, method, url, body);
+      if (fault.delayMs) await wait(fault.delayMs);
+      if (res.destroyed || !server.listening) return;
+      if (fault.drop) req.socket.destroy();
+      else held.sendTo(res);
+      return;
+    }
     if (fault?.delayMs) await wait(fault.delayMs);
     if (res.destroyed || !server.listening) return;
     if (fault?.drop) {
@@ -211,6 +250,10 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
       else send(res, fault.status, 'text/plain; charset=utf-8', '');
       return;
     }
+    answerSafely(req, res, method, url, body);
+  });
+
+  function answerSafely(req: IncomingMessage, res: ServerResponse, method: string, url: URL, body: string) {
     try {
       answer(req, res, method, url, body);
     } catch (e) {
@@ -218,7 +261,7 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
       if (!res.headersSent)
         sendHtml(res, 500, '<!doctype html><title>Kesalahan</title><p>Terjadi kesalahan pada server.</p>');
     }
-  });
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
