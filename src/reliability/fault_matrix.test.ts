@@ -1,6 +1,6 @@
 // Every endpoint against every way the network and the backend fail, on the local backend: what
-// the repository gives back, how many attempts it made, and that a call which changes something
-// reached the backend at most once.
+// the repository gives back, whether it tells an answer lost on the way from a failure, how many
+// attempts it made, and that a call which changes something reached the backend at most once.
 import * as net from 'node:net';
 
 import { startBackend, type Fault } from '../../backend/server';
@@ -33,6 +33,8 @@ interface FaultCase {
   readonly page: Outcome;
   /** Whether the request can have reached the backend. */
   readonly reaches: boolean;
+  /** Whether the call ends as an answer lost on the way: sent, and its outcome not known. */
+  readonly lost?: true;
 }
 
 const FAULTS: readonly FaultCase[] = [
@@ -56,6 +58,31 @@ const FAULTS: readonly FaultCase[] = [
     json: 'receiveTimeout',
     page: 'receiveTimeout',
     reaches: true,
+    lost: true,
+  },
+  {
+    name: 'answer held past the time-out after the backend handled the request',
+    setUp: { fault: { afterHandling: true, delayMs: RECEIVE_MS + 700 } },
+    json: 'receiveTimeout',
+    page: 'receiveTimeout',
+    reaches: true,
+    lost: true,
+  },
+  {
+    name: 'connection reset after the backend handled the request',
+    setUp: { fault: { afterHandling: true, drop: true } },
+    json: 'unclassified',
+    page: 'unclassified',
+    reaches: true,
+    lost: true,
+  },
+  {
+    name: 'a gateway’s 502 page',
+    setUp: { fault: { status: 502, html: '<html><body>502 Bad Gateway</body></html>' } },
+    json: 'badResponse',
+    page: 'badResponse',
+    reaches: true,
+    lost: true,
   },
   {
     name: '500 with JSON',
@@ -152,6 +179,7 @@ function repositoryOn(origin: string, lookup: ScriptedLookup, token: string): Ap
 interface Seen {
   fault: string;
   outcome: string;
+  lost: boolean;
   attempts: string;
   received: string;
   unhandled: number;
@@ -169,6 +197,7 @@ function allowed(endpoint: string, fault: FaultCase, seen: Seen): Seen {
   return {
     fault: fault.name,
     outcome: endpoint === 'ovoBuyVoucher' ? fault.page : fault.json,
+    lost: fault.lost ?? false,
     attempts,
     received,
     unhandled: 0,
@@ -202,8 +231,11 @@ describe('fault matrix', () => {
           const onUnhandled = (reason: unknown) => unhandled.push(reason);
           process.on('unhandledRejection', onUnhandled);
           let outcome: string;
+          let lost = false;
           try {
-            outcome = outcomeOf(await call(repositoryOn(origin, lookup, token)));
+            const result = await call(repositoryOn(origin, lookup, token));
+            outcome = outcomeOf(result);
+            lost = result.kind === 'error' && result.answerLost;
           } catch (thrown) {
             outcome = `threw ${String(thrown)}`;
           } finally {
@@ -212,6 +244,7 @@ describe('fault matrix', () => {
           const one: Seen = {
             fault: fault.name,
             outcome,
+            lost,
             attempts: String(lookup.calls.length),
             received: String(backend.control.requests().length),
             unhandled: unhandled.length,

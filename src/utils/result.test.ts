@@ -51,6 +51,13 @@ describe('Result', () => {
       false,
     ],
     ['errors of one failure', new Error(failure), new Error(failure), true],
+    // A lost answer is not the failure it wraps: a state holding one must change.
+    [
+      'an error and a lost answer of one failure',
+      new Error(failure),
+      new Error(failure, null, { answerLost: true }),
+      false,
+    ],
     [
       'errors of two equal-looking failures',
       new Error(new globalThis.Error('x')),

@@ -39,16 +39,27 @@ export class Success<T> extends ResultBase<T> {
   }
 }
 
-/** The call failed: the failure and, when the failed answer carried one, its error envelope. */
+/**
+ * The call failed: the failure and, when the failed answer carried one, its error envelope.
+ * `answerLost` tells a request that may have reached the backend, whose answer never came, from
+ * one the backend refused or never received: for a purchase it means "not known yet", not
+ * "failed".
+ */
 export class Error<T> extends ResultBase<T> {
   readonly kind = 'error' as const;
   readonly exception: unknown;
   readonly errorResponse: BaseResponse<unknown> | null;
+  readonly answerLost: boolean;
 
-  constructor(exception: unknown, errorResponse: BaseResponse<unknown> | null = null) {
+  constructor(
+    exception: unknown,
+    errorResponse: BaseResponse<unknown> | null = null,
+    options: { answerLost?: boolean } = {},
+  ) {
     super();
     this.exception = exception;
     this.errorResponse = errorResponse;
+    this.answerLost = options.answerLost ?? false;
   }
 
   /** The envelope's message, else the failure's text form. */
@@ -64,13 +75,15 @@ export class Error<T> extends ResultBase<T> {
 
   override equals(other: unknown): boolean {
     if (!(other instanceof Error) || other.exception !== this.exception) return false;
+    if (other.answerLost !== this.answerLost) return false;
     return this.errorResponse === null
       ? other.errorResponse === null
       : this.errorResponse.equals(other.errorResponse);
   }
 
   override toString(): string {
-    return `Error(exception: ${textOfThrown(this.exception)}, errorResponse: ${valueText(this.errorResponse)})`;
+    const lost = this.answerLost ? ', answerLost: true' : '';
+    return `Error(exception: ${textOfThrown(this.exception)}, errorResponse: ${valueText(this.errorResponse)}${lost})`;
   }
 }
 

@@ -131,6 +131,8 @@ interface Expect {
   /** For errors: the failure kind of the client, or 'wrapped' for the general exception. */
   failure?: HttpFailureKind | 'wrapped';
   envelope?: { message: string | null; code?: number | null } | null;
+  /** For errors: whether the request may have reached the backend without its answer coming back. */
+  lost?: boolean;
 }
 
 /**
@@ -169,6 +171,18 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
       { kind: 'error', attempts: 1, failure: 'badResponse', envelope: { message: 'Email already used' } },
     ],
     [
+      'a gateway’s 502 page is an answer lost on the way, not the backend’s refusal',
+      write,
+      [{ reply: { status: 502, body: '<html><body>Bad Gateway</body></html>' } }],
+      { kind: 'error', attempts: 1, failure: 'badResponse', envelope: null, lost: true },
+    ],
+    [
+      'a 504 envelope of the backend is its own answer',
+      write,
+      [{ reply: { status: 504, body: { status: false, message: 'Coba lagi nanti' } } }],
+      { kind: 'error', attempts: 1, failure: 'badResponse', envelope: { message: 'Coba lagi nanti' } },
+    ],
+    [
       'a fractional "code" of an error envelope is cut toward zero',
       write,
       [{ reply: { status: 400, body: { status: false, code: 401.9 } } }],
@@ -202,7 +216,7 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
       'a receive time-out fails at once, without envelope',
       read,
       [{ reply: 'hang' }],
-      { kind: 'error', attempts: 1, failure: 'receiveTimeout', envelope: null },
+      { kind: 'error', attempts: 1, failure: 'receiveTimeout', envelope: null, lost: true },
     ],
     [
       'no network at all fails at once',
@@ -232,7 +246,7 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
       'a connection dropped while receiving is not tried again for a redemption',
       write,
       [{ reply: 'drop' }],
-      { kind: 'error', attempts: 1, failure: 'unclassified', envelope: null },
+      { kind: 'error', attempts: 1, failure: 'unclassified', envelope: null, lost: true },
     ],
     [
       'a 2xx answer that is a JSON array is tried again for a read, three times in all',
@@ -250,6 +264,7 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
     api.lookup.calls.slice(1).forEach((at, i) => expect(at - retryWaits[i]!).toBe(2000));
     expect(retryWaits).toHaveLength(expected.attempts - 1);
     if (result.kind !== 'error') return;
+    expect(result.answerLost).toBe(expected.lost ?? false);
 
     if (expected.failure === 'wrapped') {
       expect(result.exception).not.toBeInstanceOf(HttpClientException);
@@ -353,6 +368,8 @@ describe('_handleApiCall with a network error of the platform itself', () => {
     if (result.kind === 'error') {
       expect(result.exception).toBe(thrown[attempts - 1]);
       expect(result.errorResponse).toBeNull();
+      // How far the request got is not told: it may have reached the backend.
+      expect(result.answerLost).toBe(true);
     }
   });
 });

@@ -60,6 +60,15 @@ function isPlatformHttpFailure(thrown: unknown): boolean {
   return thrown.name === 'NetworkError';
 }
 
+/**
+ * Whether a failed call may have reached the backend without its answer coming back. The
+ * platform's own network errors do not tell how far the request got, so they count as lost.
+ */
+function answerLost(thrown: unknown): boolean {
+  if (thrown instanceof HttpClientException) return thrown.answerLost;
+  return isPlatformHttpFailure(thrown);
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -105,29 +114,32 @@ export class ApiRepository {
       } catch (thrown) {
         const step = this._sort(thrown, endpoint, parseError);
         if (!step.retry) return step.result;
-        if (attempt >= MAX_ATTEMPTS) return new Error(thrown);
+        if (attempt >= MAX_ATTEMPTS) return new Error(thrown, null, { answerLost: answerLost(thrown) });
         await clock().delay(RETRY_DELAY_MS);
       }
     }
   }
 
   private _sort(thrown: unknown, endpoint: Endpoint, parseError: ErrorBodyReader): Step {
+    const lost = { answerLost: answerLost(thrown) };
     if (thrown instanceof HttpClientException) {
       switch (thrown.kind) {
         case 'connectionTimeout':
           return { retry: true };
         case 'unclassified':
           if (thrown.socketFailure) log('No internet connection');
-          return endpoint.readOnly ? { retry: true } : { retry: false, result: new Error(thrown) };
+          return endpoint.readOnly
+            ? { retry: true }
+            : { retry: false, result: new Error(thrown, null, lost) };
         case 'connectionError':
           return { retry: false, result: new Error(thrown) };
         default:
           // An error status, a send or receive time-out, a bad certificate or a cancelled call.
-          return { retry: false, result: new Error(thrown, readEnvelope(thrown, parseError)) };
+          return { retry: false, result: new Error(thrown, readEnvelope(thrown, parseError), lost) };
       }
     }
     if (isPlatformHttpFailure(thrown)) {
-      return endpoint.readOnly ? { retry: true } : { retry: false, result: new Error(thrown) };
+      return endpoint.readOnly ? { retry: true } : { retry: false, result: new Error(thrown, null, lost) };
     }
     return { retry: false, result: new Error(new WrappedException(thrown)) };
   }

@@ -66,6 +66,31 @@ export class HttpClientException extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 
+  /**
+   * Whether the request may have reached the server while no answer of the server came back,
+   * so that what the server did is not known: a receive or send time-out, the connection lost
+   * once the request went out, a cancelled exchange, or a gateway that says it got no answer
+   * (502 or 504 without an envelope of the backend). A failure before the connection stood, and
+   * every answer that came, are not.
+   */
+  get answerLost(): boolean {
+    switch (this.kind) {
+      case 'receiveTimeout':
+      case 'sendTimeout':
+      case 'cancelled':
+        return true;
+      case 'unclassified':
+        return this.response === null;
+      case 'badResponse': {
+        const gateway = this.response?.status === 502 || this.response?.status === 504;
+        const data = this.response?.data;
+        return gateway && (data === null || typeof data !== 'object' || Array.isArray(data));
+      }
+      default:
+        return false;
+    }
+  }
+
   override toString(): string {
     return `HttpClientException [${this.kind}]: ${this.message}`;
   }
