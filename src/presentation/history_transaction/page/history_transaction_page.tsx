@@ -7,6 +7,7 @@ import { definePage } from '@/core/navigation/page_registry';
 import { TransactionStatus } from '@/data/constants/transaction_status';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
+import { useReloadAfterPurchases } from '@/shared/purchase/purchase_lists';
 import { AppColors } from '@/ui/styling/app_colors';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { SelectableChips, type SelectableChip } from '@/ui/widget/selectable_chips';
@@ -25,6 +26,8 @@ function createHistoryTransactionBloc(): HistoryTransactionBloc {
 export function HistoryTransactionView() {
   const text = useText().historyTransaction;
   const bloc = useBloc(HistoryTransactionBloc);
+  // A purchase made from here (its "Repurchase") shows once the user is back.
+  useReloadAfterPurchases(() => void bloc.add(HistoryTransactionEvent.fetchHistoryTransaction()));
   const chips = useMemo<SelectableChip<TransactionStatus>[]>(
     () => [
       { label: text.chipAll, value: TransactionStatus.all },

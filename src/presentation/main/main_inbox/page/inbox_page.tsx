@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { InboxType } from '@/data/constants/inbox_type';
 import { useText } from '@/l10n/locale_context';
+import { useReloadAfterPurchases } from '@/shared/purchase/purchase_lists';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
@@ -66,11 +67,16 @@ export function InboxPageView() {
 
 /**
  * The inbox tab. Its holder belongs to the main page; each time the tab is entered again both
- * lists are loaded anew.
+ * lists are loaded anew, and so they are when the main page comes back into view after a
+ * purchase or a redemption.
  */
 export function InboxPage() {
   const bloc = useBloc(InboxPageBloc);
   useEffect(() => bloc.tabEntered(), [bloc]);
+  useReloadAfterPurchases(() => {
+    void bloc.add(InboxPageEvent.loadInboxNotification());
+    void bloc.add(InboxPageEvent.loadInboxTransaction());
+  });
   return <InboxPageView />;
 }
 
