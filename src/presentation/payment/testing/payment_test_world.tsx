@@ -15,7 +15,7 @@ import { AppStack } from '@/core/navigation/app_stack';
 import { definePage, type PageRoute } from '@/core/navigation/page_registry';
 import { PrefDataSourceImpl } from '@/data/datasource/local/pref_data_source_impl';
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
-import { NetworkClient } from '@/data/datasource/network/network_client';
+import { CONNECT_TIMEOUT_MS, NetworkClient } from '@/data/datasource/network/network_client';
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
@@ -46,7 +46,8 @@ import { ShopeePaymentConfirmationBloc } from '../shopee_payment_confirmation/bl
  */
 export interface PaymentTestWorld {
   readonly backend: RunningBackend;
-  readonly api: ApiRepository;
+  /** What the pages' holders call: the app's client, or one with a short receive time-out. */
+  api: ApiRepository;
   readonly device: SimulatedLocationDevice;
   /** The app's position holder, new for each test. */
   location: UserLocationBloc;
@@ -58,19 +59,29 @@ export interface PaymentTestWorld {
   requests(path: string): RecordedRequest[];
   fault(path: string, fault: Fault): void;
   signIn(): Promise<void>;
+  /** From now until the next test, the pages' holders wait `ms` for an answer instead of two minutes. */
+  useReceiveTimeout(ms: number): void;
+  /** The backend's own record of the signed-in user's purchases, newest first: "<channel> <status>". */
+  charges(): Promise<string[]>;
 }
 
 let world: PaymentTestWorld | undefined;
+/** The app's client of the world, which each test starts with. */
+let defaultApi: ApiRepository | undefined;
 
 export async function startPaymentWorld(): Promise<PaymentTestWorld> {
   const backend = await startBackend({ port: 0, host: '127.0.0.1' });
   resetPreferencesStore(new MemorySecureStore());
   const prefs = new PrefDataSourceImpl();
-  const client = NetworkClient.createHttpClient(new AuthInterceptor(prefs), {
-    transport: new NodeHttpTransport(),
-    inspect: false,
-  });
-  const api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+  const apiWith = (receiveMs?: number) => {
+    const client = NetworkClient.createHttpClient(new AuthInterceptor(prefs), {
+      transport: new NodeHttpTransport(),
+      inspect: false,
+      ...(receiveMs ? { timeouts: { connectMs: CONNECT_TIMEOUT_MS, receiveMs } } : {}),
+    });
+    return new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+  };
+  const api = apiWith();
   const device = new SimulatedLocationDevice(new SimulatedPermissions({ location: 'granted' }));
   world = {
     backend,
@@ -87,7 +98,16 @@ export async function startPaymentWorld(): Promise<PaymentTestWorld> {
     },
     requests: (path) => backend.control.requests().filter((r) => r.path === `/api${path}`),
     fault: (path, fault) => backend.control.setFault('POST', `/api${path}`, fault),
+    useReceiveTimeout: (ms) => {
+      if (world) world.api = apiWith(ms);
+    },
+    charges: async () => {
+      const history = await api.getTransactionHistory();
+      if (history.kind !== 'success') throw new Error(`history failed: ${String(history)}`);
+      return (history.payload.data ?? []).map((t) => `${t.via ?? ''} ${t.status ?? ''}`);
+    },
   };
+  defaultApi = api;
   return world;
 }
 
@@ -102,6 +122,8 @@ export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
   w.mainEvents.length = 0;
   webViewRecorder.reset();
   getIt.reset();
+  if (defaultApi) w.api = defaultApi;
+  // The holders take the world's client as it is when a page opens.
   getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => new LinkAjaPaymentConfirmationBloc(w.api));
   getIt.registerFactory(ShopeePaymentConfirmationBloc, () => new ShopeePaymentConfirmationBloc(w.api));
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(w.api));
@@ -168,6 +190,17 @@ export async function openPaymentPage(
 export async function idle(ms = 80): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Lets real I/O run inside `act` until `done` holds (or 15 s have passed), for an answer that
+ * takes long to end, such as one the client gives up on.
+ */
+export async function settleUntil(done: () => boolean): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; !done() && waited < 15000; waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/service_locator';
 import { BaseResponse } from '@/data/model/base/base_response';
 import { FinnetConfirmPaymentResponse } from '@/data/model/payments/finnet/finnet_confirm_payment_response';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { Loading, Success } from '@/utils/result';
 import { refusedAsError, refusedOrIncompleteAsError } from '@/utils/refused_answer';
 
@@ -53,6 +54,7 @@ export class FinnetPaymentConfirmationBloc extends Bloc<FinnetPaymentConfirmatio
       event.latitude,
       event.longitude,
     );
+    purchasesChanged();
     // A card without its number (or QRIS without its picture) cannot be paid.
     const isQris = event.paymentType === QRIS_SOF_ID;
     emit({

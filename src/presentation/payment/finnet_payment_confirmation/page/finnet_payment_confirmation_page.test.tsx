@@ -7,10 +7,13 @@ import { InboxTransactionDataResponse } from '@/data/model/inbox/inbox_transacti
 import { simulatedClipboard } from '@/platform/clipboard/simulated_clipboard';
 import { simulatedFiles } from '@/platform/files/simulated_files';
 import { simulatedGallery } from '@/platform/gallery/simulated_gallery';
+import type { Fault } from '../../../../../backend/server';
+import { ANSWER_CUT, ANSWER_HELD, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
   answer,
   endPaymentTest,
   idle,
+  settleUntil,
   openPaymentPage,
   readPosition,
   resetPaymentWorld,
@@ -208,7 +211,6 @@ describe('FinnetPaymentConfirmationPage', () => {
 
   it.each<[string, Parameters<PaymentTestWorld['fault']>[1], PaymentMethod, string | null]>([
     ['an error status', { status: 500, html: 'oops' }, 'bni', null],
-    ['a connection cut before the answer', { drop: true }, 'bni', null],
     [
       'a refused 2xx answer',
       { status: 200, json: { status: false, message: 'Metode pembayaran tidak tersedia', data: null } },
@@ -238,6 +240,30 @@ describe('FinnetPaymentConfirmationPage', () => {
     expect(sheetTexts()[0]).toBe(sheetTitle ?? undefined);
     expect(w.requests(BUY)).toHaveLength(1);
   });
+
+  it.each<[string, Fault, PaymentMethod, string[]]>([
+    [...ANSWER_HELD, 'bca', ['Bank BCA pending']],
+    [...ANSWER_CUT, 'qris', ['QRIS Finnet pending']],
+    ['a connection cut before the backend handled the request', { drop: true }, 'mandiri', []],
+  ])(
+    'after %s (%s) says the payment is pending, never that it failed',
+    async (_name, fault, method, made) => {
+      const before = await w.charges();
+      w.useReceiveTimeout(SHORT_RECEIVE_MS);
+      w.fault(BUY, fault);
+      await openNew(method);
+      await settleUntil(() => sheetTexts().length > 0);
+      const channel = { bca: 'Bank BCA', qris: 'QRIS Finnet', mandiri: 'Bank Mandiri' }[method as string];
+      const pending = `Pembelian voucher via ${channel} pending. Silahkan selesaikan pembayaran Anda.`;
+      expect(sheetTexts()).toEqual(['Voucher Payment is Pending', pending, 'Kembali']);
+      // Under the sheet the page says the same, and offers no check of a payment it does not know.
+      expect(textOf('finnet_payment.pending')).toBe(pending);
+      expect(screen.queryByTestId('finnet_payment.error')).toBeNull();
+      expect(screen.queryByTestId('finnet_payment.check')).toBeNull();
+      expect(await w.charges()).toEqual([...made, ...before]);
+      expect(w.requests(BUY)).toHaveLength(1);
+    },
+  );
 
   it('keeps the page while the payment is being created', async () => {
     w.fault(BUY, { delayMs: 600 });

@@ -47,18 +47,18 @@ export interface FinnetPaymentConfirmationOptions {
 
 /**
  * A created payment the backend refused (or answered without its number or picture) ends on
- * the failure sheet with the backend's message; a check ends on the sheet of its status.
+ * the failure sheet with the backend's message, one whose answer never came on the pending
+ * sheet (it may have been created, and its inbox item then continues it); a check ends on the
+ * sheet of its status.
  */
 function reactToResults(method: PaymentMethod) {
   const channel = paymentMethodDisplayName(method);
   return (previous: FinnetPaymentConfirmationState, next: FinnetPaymentConfirmationState) => {
     const created = next.confirmPaymentResult;
-    if (
-      created !== previous.confirmPaymentResult &&
-      created?.kind === 'error' &&
-      created.exception instanceof RefusedAnswerException
-    ) {
-      PaymentUtils.showDialogPaymentFailed(channel, { descError: backendMessage(created) });
+    if (created !== previous.confirmPaymentResult && created?.kind === 'error') {
+      if (created.answerLost) PaymentUtils.showDialogPaymentPending(channel);
+      else if (created.exception instanceof RefusedAnswerException)
+        PaymentUtils.showDialogPaymentFailed(channel, { descError: backendMessage(created) });
     }
     const checked = next.checkPaymentResult;
     if (checked === null || checked === previous.checkPaymentResult) return;
@@ -93,10 +93,17 @@ function FinnetPaymentConfirmationView({ params }: { params: FinnetPaymentConfir
   if (created === null || created.kind === 'loading')
     body = <BlockingLoadingWidget testID="finnet_payment.loading" />;
   else if (created.kind === 'error') {
+    // A payment whose answer never came is not known to have failed.
+    const said = created.answerLost
+      ? text.paymentResult.pendingDescription(paymentMethodDisplayName(params.method))
+      : text.payment.finnetCreateFailed;
     body = (
       <View style={styles.center}>
-        <Text style={styles.error} testID="finnet_payment.error">
-          {text.payment.finnetCreateFailed}
+        <Text
+          style={styles.error}
+          testID={created.answerLost ? 'finnet_payment.pending' : 'finnet_payment.error'}
+        >
+          {said}
         </Text>
       </View>
     );

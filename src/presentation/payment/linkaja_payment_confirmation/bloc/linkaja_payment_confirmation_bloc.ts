@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import { VoucherTypeExtension } from '@/data/constants/voucher_type';
 import type { ServiceLocator } from '@/core/service_locator';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { Loading } from '@/utils/result';
 import { refusedAsError } from '@/utils/refused_answer';
 
@@ -36,9 +37,14 @@ export class LinkAjaPaymentConfirmationBloc extends Bloc<LinkAjaPaymentConfirmat
     event: Extract<LinkAjaPaymentConfirmationEvent, { kind: 'checkout' }>,
     emit: Emit<State>,
   ): Promise<void> {
-    // One purchase per voucher: taps while it runs, or after it went through, buy nothing.
-    const running = this.state.checkoutResponse?.kind;
-    if (running === 'loading' || running === 'success') return;
+    // One purchase per voucher: taps while it runs buy nothing, and once it went through, or
+    // while its answer is lost and it may have, they show that purchase again.
+    const made = this.state.checkoutResponse;
+    if (made?.kind === 'loading') return;
+    if (made?.kind === 'success' || (made?.kind === 'error' && made.answerLost)) {
+      emit({ heldPurchaseTaps: this.state.heldPurchaseTaps + 1 });
+      return;
+    }
     const voucher = this.state.voucher;
     const buyType = BUY_TYPES[VoucherTypeExtension.fromString(voucher?.type ?? '')];
     emit({ checkoutResponse: new Loading() });
@@ -49,6 +55,7 @@ export class LinkAjaPaymentConfirmationBloc extends Bloc<LinkAjaPaymentConfirmat
       event.latitude,
       event.longitude,
     );
+    purchasesChanged();
     emit({ checkoutResponse: refusedAsError(result) });
   }
 }

@@ -10,11 +10,13 @@ export interface LinkAjaPaymentConfirmationFields {
   readonly balanceResponse: Result<BaseResponse<LinkAjaBalanceResponse>> | null;
   /** The purchase: none before "Buy", loading while it runs, then its answer. */
   readonly checkoutResponse: Result<BaseResponse<LinkAjaBuyVoucherResponse>> | null;
+  /** Taps on "Buy" answered with the purchase already made rather than a new one. */
+  readonly heldPurchaseTaps: number;
 }
 
 export class LinkAjaPaymentConfirmationState extends defineStateRecord<LinkAjaPaymentConfirmationFields>(
   'LinkAjaPaymentConfirmationState',
-  { voucher: null, balanceResponse: null, checkoutResponse: null },
+  { voucher: null, balanceResponse: null, checkoutResponse: null, heldPurchaseTaps: 0 },
 ) {
   static initial(): LinkAjaPaymentConfirmationState {
     return new LinkAjaPaymentConfirmationState();

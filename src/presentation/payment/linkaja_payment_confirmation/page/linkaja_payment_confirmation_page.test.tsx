@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import type { Fault } from '../../../../../backend/server';
+import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
   endPaymentTest,
   idle,
+  settleUntil,
   openPaymentPage,
   readPosition,
   resetPaymentWorld,
@@ -57,6 +60,11 @@ const success = [
   'Voucher Payment Success',
   'Pembelian voucher via LinkAja Berhasil. Silahkan cek voucher Anda di Inbox',
   'Inbox',
+  'Kembali',
+];
+const pending = [
+  'Voucher Payment is Pending',
+  'Pembelian voucher via LinkAja pending. Silahkan selesaikan pembayaran Anda.',
   'Kembali',
 ];
 const failedWith = (title: string) => [
@@ -154,10 +162,9 @@ describe('LinkAjaPaymentConfirmationPage', () => {
     ],
     [
       'an error status without an envelope',
-      { status: 502, html: '<h1>Bad gateway</h1>' },
+      { status: 500, html: '<h1>Internal Server Error</h1>' },
       'Voucher Payment Failed',
     ],
-    ['a connection cut before the answer', { drop: true }, 'Voucher Payment Failed'],
   ])('shows the failure sheet for %s, after one request', async (_name, fault, title) => {
     w.fault(BUY, fault);
     await openLoaded();
@@ -167,22 +174,86 @@ describe('LinkAjaPaymentConfirmationPage', () => {
     expect(screen.queryByText('Voucher Payment Success')).toBeNull();
   });
 
+  it.each<[string, Fault, string[]]>([
+    ...LOST_ANSWERS.map(([name, fault]): [string, Fault, string[]] => [name, fault, ['LinkAja success']]),
+    // The app cannot tell this one from the others: it may have reached the backend.
+    ['a connection cut before the backend handled the request', { drop: true }, []],
+  ])(
+    'after %s shows the pending sheet, never the failure, and "Buy" buys nothing more',
+    async (_name, fault, charged) => {
+      const before = await w.charges();
+      w.useReceiveTimeout(SHORT_RECEIVE_MS);
+      w.fault(BUY, fault);
+      await openLoaded();
+      fireEvent.press(screen.getByTestId('linkaja_payment.buy'));
+      await settleUntil(() => sheetTexts().length > 0);
+      expect(sheetTexts()).toEqual(pending);
+      expect(await w.charges()).toEqual([...charged, ...before]);
+
+      // The sheet closes by itself; "Buy" then shows the same purchase again and sends nothing.
+      fireEvent.press(screen.getByText('Kembali'));
+      await waitFor(() => expect(sheetTexts()).toEqual([]), { timeout: 10000 });
+      fireEvent.press(screen.getByTestId('linkaja_payment.buy'));
+      await waitFor(() => expect(sheetTexts()).toEqual(pending), { timeout: 10000 });
+      expect(w.requests(BUY)).toHaveLength(1);
+      expect(screen.queryByText('Voucher Payment Failed')).toBeNull();
+    },
+  );
+
   it.each<[string, Parameters<PaymentTestWorld['fault']>[1]]>([
     ['an error status', { status: 403, json: { status: false, message: 'LinkAja belum terhubung' } }],
     [
       'a refused 2xx answer',
       { status: 200, json: { status: false, message: 'x', data: { base64: 'AA==' } } },
     ],
-  ])('shows nothing below the bar when the balance fails with %s', async (_name, fault) => {
+  ])(
+    'shows the error face when the balance fails with %s, and "Try again" loads it again',
+    async (_name, fault) => {
+      w.fault(BALANCE, fault);
+      await openPaymentPage(
+        LinkAjaPaymentConfirmationPage.route(daily, method),
+        'linkaja_payment_confirmation_page',
+      );
+      await screen.findByTestId('linkaja_payment.load_failed', {}, { timeout: 10000 });
+      expect(screen.queryByTestId('linkaja_payment.content')).toBeNull();
+      expect(screen.getByText('LinkAja Payment')).toBeTruthy();
+
+      w.backend.control.clearFaults();
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByTestId('linkaja_payment.buy', {}, { timeout: 10000 });
+      expect(w.requests(BALANCE)).toHaveLength(2);
+      expect(w.requests(BUY)).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, 'en' | 'id', Fault, string]>([
+    [
+      'the backend’s message',
+      'id',
+      { status: 403, json: { status: false, message: 'LinkAja belum terhubung' } },
+      'LinkAja belum terhubung',
+    ],
+    [
+      'its own failure text',
+      'id',
+      { status: 500, html: '<h1>Error</h1>' },
+      'Terjadi suatu kesalahan, Silahkan coba lagi nanti',
+    ],
+    [
+      'its own failure text',
+      'en',
+      { status: 500, html: '<h1>Error</h1>' },
+      "Something's went wrong, please try again later",
+    ],
+  ])('writes %s on the error face, beside the retry button, in %s', async (_name, locale, fault, message) => {
     w.fault(BALANCE, fault);
     await openPaymentPage(
       LinkAjaPaymentConfirmationPage.route(daily, method),
       'linkaja_payment_confirmation_page',
+      locale,
     );
-    await waitFor(() => expect(screen.queryByTestId('linkaja_payment.loading')).toBeNull(), {
-      timeout: 10000,
-    });
-    expect(screen.queryByTestId('linkaja_payment.content')).toBeNull();
-    expect(screen.getByText('LinkAja Payment')).toBeTruthy();
+    await screen.findByTestId('linkaja_payment.load_failed', {}, { timeout: 10000 });
+    expect(textOf('linkaja_payment.load_failed.message')).toBe(message);
+    expect(screen.getByText(locale === 'id' ? 'Coba lagi' : 'Try again')).toBeTruthy();
   });
 });

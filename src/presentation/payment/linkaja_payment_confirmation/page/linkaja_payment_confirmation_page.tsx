@@ -20,6 +20,7 @@ import { backendMessage } from '@/utils/refused_answer';
 import { LinkAjaPaymentConfirmationBloc } from '../bloc/linkaja_payment_confirmation_bloc';
 import { LinkAjaPaymentConfirmationEvent } from '../bloc/linkaja_payment_confirmation_event';
 import type { LinkAjaPaymentConfirmationState } from '../bloc/linkaja_payment_confirmation_state';
+import { LoadFailedFace } from '../../widget/load_failed_face';
 import { purchasePosition, usePurchaseBackGuard } from '../../widget/purchase_guard';
 import { LinkAjaPaymentInfoCard } from '../widget/linkaja_payment_info_card';
 import { LinkAjaUserInfoCard } from '../widget/linkaja_user_info_card';
@@ -31,11 +32,17 @@ export interface LinkAjaPaymentConfirmationPageParams {
 
 const CHANNEL = 'LinkAja';
 
-/** Shows the purchase's result sheet once, when its answer arrives. */
+/**
+ * Shows the purchase's sheet when its answer arrives, and again when "Buy" is tapped on a
+ * purchase already made: success or failure as the backend answered, pending when the answer
+ * never came (the payment may have gone through, so it is never shown as failed).
+ */
 function reactToPurchase(previous: LinkAjaPaymentConfirmationState, next: LinkAjaPaymentConfirmationState) {
   const result = next.checkoutResponse;
-  if (result === null || result === previous.checkoutResponse) return;
+  if (result === null) return;
+  if (result === previous.checkoutResponse && next.heldPurchaseTaps === previous.heldPurchaseTaps) return;
   if (result.kind === 'success') PaymentUtils.showDialogPaymentSuccess(CHANNEL, { isCancelable: false });
+  else if (result.kind === 'error' && result.answerLost) PaymentUtils.showDialogPaymentPending(CHANNEL);
   else if (result.kind === 'error')
     PaymentUtils.showDialogPaymentFailed(CHANNEL, { descError: backendMessage(result), isCancelable: false });
 }
@@ -53,8 +60,17 @@ function LinkAjaPaymentConfirmationBody({ method }: { method: VoucherPaymentMeth
   let view;
   if (balance === null || balance.kind === 'loading')
     view = <BlockingLoadingWidget testID="linkaja_payment.loading" />;
-  else if (balance.kind === 'error') view = null;
-  else {
+  else if (balance.kind === 'error') {
+    view = (
+      <LoadFailedFace
+        error={balance}
+        testID="linkaja_payment.load_failed"
+        onRetry={() => {
+          if (state.voucher) void bloc.add(LinkAjaPaymentConfirmationEvent.initData(state.voucher));
+        }}
+      />
+    );
+  } else {
     view = (
       <ScrollView contentContainerStyle={styles.content} testID="linkaja_payment.content">
         <LazyImageNetwork

@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { HttpClientException } from '@/data/datasource/network/http_types';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { backendMessage } from '@/utils/refused_answer';
 
 import type { OvoPaymentConfirmationEvent } from './ovo_payment_confirmation_event';
@@ -57,6 +58,7 @@ export class OvoPaymentConfirmationBloc extends Bloc<
       event.latitude,
       event.longitude,
     );
+    purchasesChanged();
     switch (result.kind) {
       case 'success': {
         const refusal = ovoRefusal(result.payload);
@@ -68,6 +70,10 @@ export class OvoPaymentConfirmationBloc extends Bloc<
         return;
       }
       case 'error': {
+        if (result.answerLost) {
+          emit.replace(OvoPaymentConfirmationState.pending());
+          return;
+        }
         // This call reads its answer as text, so an error envelope arrives unread.
         const body =
           result.exception instanceof HttpClientException ? result.exception.response?.data : undefined;

@@ -2,9 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '@/core/logger';
 import { webViewRecorder } from '@/platform/web_view/simulated_web_view';
+import type { Fault } from '../../../../../backend/server';
+import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
   endPaymentTest,
   idle,
+  settleUntil,
   openPaymentPage,
   readPosition,
   resetPaymentWorld,
@@ -119,13 +122,38 @@ describe('OvoPaymentConfirmationPage', () => {
       },
       'Voucher dengan nominal tersebut tidak tersedia',
     ],
-    ['a connection cut before the answer', { drop: true }, 'Voucher Payment Failed'],
   ])('shows the failure sheet for %s, after one request, and no web view', async (_name, fault, title) => {
     w.fault(BUY, fault);
     await openPage();
     await waitFor(() => expect(sheetTexts()).toEqual(failed(title)), { timeout: 10000 });
     expect(webViewRecorder.isOpen).toBe(false);
     expect(w.requests(BUY)).toHaveLength(1);
+  });
+
+  it.each<[string, Fault, string[]]>([
+    ...LOST_ANSWERS.map(([name, fault]): [string, Fault, string[]] => [name, fault, ['OVO pending']]),
+    ['a connection cut before the backend handled the request', { drop: true }, []],
+  ])('after %s shows the pending sheet, never the failure, and no web view', async (_name, fault, made) => {
+    const before = await w.charges();
+    w.useReceiveTimeout(SHORT_RECEIVE_MS);
+    w.fault(BUY, fault);
+    await openPage();
+    await settleUntil(() => sheetTexts().length > 0);
+    expect(sheetTexts()).toEqual([
+      'Voucher Payment is Pending',
+      'Pembelian voucher via OVO pending. Silahkan selesaikan pembayaran Anda.',
+      'Kembali',
+    ]);
+    expect(await w.charges()).toEqual([...made, ...before]);
+    expect(webViewRecorder.isOpen).toBe(false);
+    expect(w.requests(BUY)).toHaveLength(1);
+    // The sheet closes by itself, and the page may then be left.
+    fireEvent.press(screen.getByText('Kembali'));
+    await waitFor(() => expect(sheetTexts()).toEqual([]), { timeout: 10000 });
+    fireEvent.press(screen.getByTestId('ovo_payment_confirmation_page.app_bar.back'));
+    await waitFor(() => expect(screen.queryByTestId('ovo_payment_confirmation_page')).toBeNull(), {
+      timeout: 10000,
+    });
   });
 
   it('keeps the page while the purchase is under way', async () => {

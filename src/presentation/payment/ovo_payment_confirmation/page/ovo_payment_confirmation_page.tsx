@@ -30,13 +30,17 @@ export interface OvoPaymentConfirmationPageParams {
 
 const CHANNEL = 'OVO';
 
-/** A purchase that did not start ends on the failure sheet, with the backend's message when it gave one. */
+/**
+ * A purchase that did not start ends on the failure sheet, with the backend's message when it
+ * gave one; one whose answer never came on the pending sheet, since it may have started.
+ */
 function reactToPurchase(_previous: OvoPaymentConfirmationState, next: OvoPaymentConfirmationState) {
   if (next.kind === 'failed')
     PaymentUtils.showDialogPaymentFailed(CHANNEL, {
       descError: next.message ?? undefined,
       isCancelable: false,
     });
+  else if (next.kind === 'pending') PaymentUtils.showDialogPaymentPending(CHANNEL);
 }
 
 /** The payment page the backend answered with; its return page shows the result once. */
@@ -68,6 +72,7 @@ function OvoPaymentConfirmationBody() {
     case 'loadWebView':
       return <OvoPaymentWebView html={state.htmlContent} />;
     case 'failed':
+    case 'pending':
       return null;
   }
 }

@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { VoucherTypeExtension } from '@/data/constants/voucher_type';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { Loading } from '@/utils/result';
 import { refusedAsError, refusedOrIncompleteAsError } from '@/utils/refused_answer';
 
@@ -45,9 +46,15 @@ export class ShopeePaymentConfirmationBloc extends Bloc<ShopeePaymentConfirmatio
   }
 
   private async _onCheckoutVoucher(event: Event<'checkout'>, emit: Emit<State>): Promise<void> {
-    // One payment per voucher: taps while it is created, or after it was, create nothing.
-    const running = this.state.shopeeBuyVoucherResponse?.kind;
-    if (running === 'loading' || running === 'success') return;
+    // One payment per voucher: taps while it is created create nothing, and once it was made,
+    // or while its answer is lost and it may have been, they show that payment again (its
+    // payment page, which the user may have left without paying).
+    const made = this.state.shopeeBuyVoucherResponse;
+    if (made?.kind === 'loading') return;
+    if (made?.kind === 'success' || (made?.kind === 'error' && made.answerLost)) {
+      emit({ heldPurchaseTaps: this.state.heldPurchaseTaps + 1 });
+      return;
+    }
     const voucher = this.state.voucher;
     const buyType = BUY_TYPES[VoucherTypeExtension.fromString(voucher?.type ?? '')];
     // The full price goes out also when coins are used; the coin flag says so.
@@ -60,6 +67,7 @@ export class ShopeePaymentConfirmationBloc extends Bloc<ShopeePaymentConfirmatio
       event.latitude,
       event.longitude,
     );
+    purchasesChanged();
     // Without the payment page's address there is nothing to pay on.
     emit({
       shopeeBuyVoucherResponse: refusedOrIncompleteAsError(result, (data) => !!data?.redirectUrl?.trim()),

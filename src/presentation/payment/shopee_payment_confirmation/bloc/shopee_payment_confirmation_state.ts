@@ -13,6 +13,8 @@ export interface ShopeePaymentConfirmationFields {
   readonly shopeeBuyVoucherResponse: Result<BaseResponse<ShopeeBuyVoucherResponse>> | null;
   /** Rupiah, coins taken off when they are used. */
   readonly totalPayment: number;
+  /** Taps on "Buy" answered with the purchase already made rather than a new one. */
+  readonly heldPurchaseTaps: number;
 }
 
 export class ShopeePaymentConfirmationState extends defineStateRecord<ShopeePaymentConfirmationFields>(
@@ -23,6 +25,7 @@ export class ShopeePaymentConfirmationState extends defineStateRecord<ShopeePaym
     shopeeInfoUser: null,
     shopeeBuyVoucherResponse: null,
     totalPayment: 0,
+    heldPurchaseTaps: 0,
   },
 ) {
   static initial(): ShopeePaymentConfirmationState {

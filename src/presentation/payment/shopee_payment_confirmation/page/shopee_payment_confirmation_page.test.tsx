@@ -3,10 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
 import { webViewRecorder } from '@/platform/web_view/simulated_web_view';
+import type { Fault } from '../../../../../backend/server';
+import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
   answer,
   endPaymentTest,
   idle,
+  settleUntil,
   openPaymentPage,
   readPosition,
   resetPaymentWorld,
@@ -57,6 +60,11 @@ async function openLoaded(voucher = daily, locale: 'en' | 'id' = 'en') {
 const wallet = (coinShow: boolean) =>
   answer({ user_info: { wallet_balance: 42000, coin_balance: 300, coin_show: coinShow } });
 
+const pending = [
+  'Voucher Payment is Pending',
+  'Pembelian voucher via ShopeePay pending. Silahkan selesaikan pembayaran Anda.',
+  'Kembali',
+];
 const failedWith = (title: string) => [
   title,
   'Pembelian voucher via ShopeePay Gagal. Silahkan coba melakukan pembelian voucher kembali.',
@@ -124,15 +132,53 @@ describe('ShopeePaymentConfirmationPage', () => {
     fireEvent.press(screen.getByTestId('shopee_payment_confirmation_page.app_bar.back'));
     expect(screen.getByTestId('shopee_payment_confirmation_page')).toBeTruthy();
     await waitFor(() => expect(webViewRecorder.requests).toHaveLength(1), { timeout: 10000 });
-    // Back from the payment page: a coin toggle neither opens it again nor buys again.
+    // Back from the payment page: a coin toggle opens nothing and buys nothing.
     fireEvent.press(screen.getByTestId('web_view_page.back'));
     await screen.findByTestId('shopee_payment.coin_switch');
     fireEvent(screen.getByTestId('shopee_payment.coin_switch'), 'valueChange', true);
-    fireEvent.press(screen.getByTestId('shopee_payment.buy'));
     await idle(200);
     expect(webViewRecorder.requests).toHaveLength(1);
     expect(w.requests(BUY)).toHaveLength(1);
   });
+
+  it('opens the same payment page again when "Buy" is tapped after it was left without a result', async () => {
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('shopee_payment.buy'));
+    await waitFor(() => expect(webViewRecorder.requests).toHaveLength(1), { timeout: 10000 });
+    const paymentPage = webViewRecorder.requests[0]!.url;
+    for (const reopened of [2, 3]) {
+      fireEvent.press(screen.getByTestId('web_view_page.back'));
+      await screen.findByTestId('shopee_payment.buy', {}, { timeout: 10000 });
+      fireEvent.press(screen.getByTestId('shopee_payment.buy'));
+      await waitFor(() => expect(webViewRecorder.requests).toHaveLength(reopened), { timeout: 10000 });
+    }
+    expect(webViewRecorder.requests.map((r) => r.url)).toEqual([paymentPage, paymentPage, paymentPage]);
+    expect(w.requests(BUY)).toHaveLength(1);
+  });
+
+  it.each<[string, Fault, string[]]>([
+    ...LOST_ANSWERS.map(([name, fault]): [string, Fault, string[]] => [name, fault, ['ShopeePay pending']]),
+    ['a connection cut before the backend handled the request', { drop: true }, []],
+  ])(
+    'after %s shows the pending sheet, opens no payment page, and "Buy" creates no second payment',
+    async (_name, fault, made) => {
+      const before = await w.charges();
+      w.useReceiveTimeout(SHORT_RECEIVE_MS);
+      w.fault(BUY, fault);
+      await openLoaded();
+      fireEvent.press(screen.getByTestId('shopee_payment.buy'));
+      await settleUntil(() => sheetTexts().length > 0);
+      expect(sheetTexts()).toEqual(pending);
+      expect(await w.charges()).toEqual([...made, ...before]);
+
+      fireEvent.press(screen.getByText('Kembali'));
+      await waitFor(() => expect(sheetTexts()).toEqual([]), { timeout: 10000 });
+      fireEvent.press(screen.getByTestId('shopee_payment.buy'));
+      await waitFor(() => expect(sheetTexts()).toEqual(pending), { timeout: 10000 });
+      expect(w.requests(BUY)).toHaveLength(1);
+      expect(webViewRecorder.requests).toHaveLength(0);
+    },
+  );
 
   it.each<[string, Parameters<PaymentTestWorld['fault']>[1], string]>([
     [
@@ -150,7 +196,6 @@ describe('ShopeePaymentConfirmationPage', () => {
       { status: 403, json: { status: false, error: true, message: 'ShopeePay belum terhubung' } },
       'ShopeePay belum terhubung',
     ],
-    ['a connection cut before the answer', { drop: true }, 'Voucher Payment Failed'],
   ])('shows the failure sheet for %s and opens no payment page', async (_name, fault, title) => {
     w.fault(BUY, fault);
     await openLoaded();
@@ -160,15 +205,27 @@ describe('ShopeePaymentConfirmationPage', () => {
     expect(w.requests(BUY)).toHaveLength(1);
   });
 
-  it('shows nothing below the bar when the wallet cannot be read', async () => {
-    w.fault(INFO, { status: 403, json: { status: false, message: 'ShopeePay belum terhubung' } });
-    await openPaymentPage(
-      ShopeePaymentConfirmationPage.route(daily, method),
-      'shopee_payment_confirmation_page',
-    );
-    await waitFor(() => expect(screen.queryByTestId('shopee_payment.loading')).toBeNull(), {
-      timeout: 10000,
-    });
-    expect(screen.queryByTestId('shopee_payment.content')).toBeNull();
-  });
+  it.each<['en' | 'id', string]>([
+    ['id', 'Coba lagi'],
+    ['en', 'Try again'],
+  ])(
+    'shows the error face when the wallet cannot be read, and its button loads it again (%s)',
+    async (locale, retry) => {
+      w.fault(INFO, { status: 403, json: { status: false, message: 'ShopeePay belum terhubung' } });
+      await openPaymentPage(
+        ShopeePaymentConfirmationPage.route(daily, method),
+        'shopee_payment_confirmation_page',
+        locale,
+      );
+      await screen.findByTestId('shopee_payment.load_failed', {}, { timeout: 10000 });
+      expect(textOf('shopee_payment.load_failed.message')).toBe('ShopeePay belum terhubung');
+      expect(screen.queryByTestId('shopee_payment.content')).toBeNull();
+
+      w.backend.control.clearFaults();
+      fireEvent.press(screen.getByText(retry));
+      await screen.findByTestId('shopee_payment.buy', {}, { timeout: 10000 });
+      expect(textOf('shopee_payment.balance')).toBe('Rp. 87.500');
+      expect(w.requests(INFO)).toHaveLength(2);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { backendMessage } from '@/utils/refused_answer';
 import { ShopeePaymentConfirmationBloc } from '../bloc/shopee_payment_confirmation_bloc';
 import { ShopeePaymentConfirmationEvent } from '../bloc/shopee_payment_confirmation_event';
 import type { ShopeePaymentConfirmationState } from '../bloc/shopee_payment_confirmation_state';
+import { LoadFailedFace } from '../../widget/load_failed_face';
 import { purchasePosition, usePurchaseBackGuard } from '../../widget/purchase_guard';
 import { ShopeePaymentInfoCard } from '../widget/shopee_payment_info_card';
 import { ShopeeUserInfoCard } from '../widget/shopee_user_info_card';
@@ -32,13 +33,17 @@ export interface ShopeePaymentConfirmationPageParams {
 const CHANNEL = 'ShopeePay';
 
 /**
- * Opens the payment page once, when the purchase's answer arrives (a later change of the page,
- * such as a coin toggle, opens nothing); a failed purchase shows the failure sheet.
+ * Opens the payment page when the purchase's answer arrives, and again when "Buy" is tapped on
+ * the purchase already made (a coin toggle opens nothing); a refused purchase shows the failure
+ * sheet, one whose answer never came the pending sheet (it may have been made).
  */
 function reactToPurchase(previous: ShopeePaymentConfirmationState, next: ShopeePaymentConfirmationState) {
   const result = next.shopeeBuyVoucherResponse;
-  if (result === null || result === previous.shopeeBuyVoucherResponse) return;
+  if (result === null) return;
+  if (result === previous.shopeeBuyVoucherResponse && next.heldPurchaseTaps === previous.heldPurchaseTaps)
+    return;
   if (result.kind === 'success') PaymentUtils.navigateToPaymentShopee(result.payload.data?.redirectUrl ?? '');
+  else if (result.kind === 'error' && result.answerLost) PaymentUtils.showDialogPaymentPending(CHANNEL);
   else if (result.kind === 'error')
     PaymentUtils.showDialogPaymentFailed(CHANNEL, { descError: backendMessage(result), isCancelable: false });
 }
@@ -56,8 +61,17 @@ function ShopeePaymentConfirmationBody({ method }: { method: VoucherPaymentMetho
   let view;
   if (profile === null || profile.kind === 'loading')
     view = <BlockingLoadingWidget testID="shopee_payment.loading" />;
-  else if (profile.kind === 'error') view = null;
-  else {
+  else if (profile.kind === 'error') {
+    view = (
+      <LoadFailedFace
+        error={profile}
+        testID="shopee_payment.load_failed"
+        onRetry={() => {
+          if (state.voucher) void bloc.add(ShopeePaymentConfirmationEvent.initData(state.voucher));
+        }}
+      />
+    );
+  } else {
     const userInfo = profile.payload.data?.userInfo ?? null;
     view = (
       <ScrollView contentContainerStyle={styles.content} testID="shopee_payment.content">

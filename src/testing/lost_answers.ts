@@ -1,0 +1,19 @@
+import type { Fault } from '../../backend/server';
+
+/** The receive time-out the tests of lost answers give the client, in place of two minutes. */
+export const SHORT_RECEIVE_MS = 2500;
+
+/** The backend handles the request (charges it, spends the points) and holds its answer past the client's time-out. */
+export const ANSWER_HELD: [string, Fault] = [
+  'an answer held past the client’s time-out',
+  { afterHandling: true, delayMs: SHORT_RECEIVE_MS * 2 },
+];
+
+/** The backend handles the request, then the connection is reset before its answer goes out. */
+export const ANSWER_CUT: [string, Fault] = [
+  'a connection reset after the backend handled the request',
+  { afterHandling: true, drop: true },
+];
+
+/** The answers a client never gets of a request the backend has handled. */
+export const LOST_ANSWERS: [string, Fault][] = [ANSWER_HELD, ANSWER_CUT];
