@@ -1,4 +1,7 @@
-/** Point redemption; its page and dialogs read the same in both languages. */
+/**
+ * Point redemption; its page and dialogs read the same in both languages, but for the wait
+ * notice and the dialog of a redemption whose answer never came.
+ */
 export const redeemPointEn = {
   title: 'Redeem Points',
   howToEarn: 'How to earn points',
@@ -17,6 +20,12 @@ export const redeemPointEn = {
   successTitle: 'Redeem Points Success',
   successDescription: 'Redeem points success, please check your inbox for detail information',
   checkInbox: 'Check Inbox',
+  /** Shown when the user tries to leave while a redemption is still being answered. */
+  redeemRunning: 'Your redemption is being processed. Please wait for the result.',
+  /** A redemption that went out and whose answer never came: it may have gone through. */
+  unknownTitle: 'Redeem Points Result Not Known Yet',
+  unknownDescription:
+    'The answer to your redemption did not arrive, so its result is not known yet. Please check your inbox and your points before you redeem again.',
 };
 
 export type RedeemPointTexts = typeof redeemPointEn;

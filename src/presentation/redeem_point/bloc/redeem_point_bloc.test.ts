@@ -4,6 +4,8 @@ import {
   type PointsTestWorld,
 } from '@/presentation/gamification/testing/points_test_world';
 
+import { ANSWER_CUT } from '@/testing/lost_answers';
+
 import { ManualClock } from '../testing/manual_clock';
 import { reseed } from '../testing/redeem_world';
 import {
@@ -136,6 +138,28 @@ describe('RedeemPointBloc', () => {
     expect(world.requests(REDEEM)).toHaveLength(1);
   });
 
+  it('keeps a redemption whose answer is cut off after it was made as not known, not failed', async () => {
+    await bloc.add(RedeemPointEvent.fetch());
+    world.backend.control.setFault('POST', `/api${REDEEM}`, ANSWER_CUT[1]);
+    const running = bloc.add(RedeemPointEvent.redeem('REDEEM_NV1D'));
+    expect(bloc.state).toMatchObject({ isLoading: true, isRedeeming: true, redeemResultUnknown: false });
+    await running;
+
+    expect(bloc.state).toMatchObject({
+      isLoading: false,
+      isRedeeming: false,
+      redeemResultUnknown: true,
+      error: null,
+      redeemMessage: null,
+    });
+    // Nothing failed, so nothing is loaded again; the next redemption starts afresh.
+    expect(clock.pendingCount).toBe(0);
+    world.backend.control.clearFaults();
+    await bloc.add(RedeemPointEvent.redeem('REDEEM_NV1D'));
+    expect(bloc.state.redeemResultUnknown).toBe(false);
+    expect(bloc.state.redeemMessage).not.toBeNull();
+  });
+
   it('sends one redemption however often it is asked while one runs', async () => {
     fault(REDEEM, { status: false, message: 'x' }, 500, 200);
     await Promise.all([
@@ -165,7 +189,7 @@ describe('RedeemPointBloc', () => {
     expect(String(RedeemPointEvent.fetch())).toBe('RedeemPointEvent.fetch()');
     expect(String(RedeemPointEvent.redeem('REDEEM_NV1D'))).toBe('RedeemPointEvent.redeem(type: REDEEM_NV1D)');
     expect(String(bloc.state)).toBe(
-      'RedeemPointState(isLoading: false, redeemItems: [], error: null, redeemMessage: null)',
+      'RedeemPointState(isLoading: false, redeemItems: [], error: null, redeemMessage: null, isRedeeming: false, redeemResultUnknown: false)',
     );
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 import { RedeemPointEvent } from './redeem_point_event';
@@ -16,6 +17,7 @@ export const REFETCH_AFTER_FAILURE_MS = 2000;
 /**
  * The rewards that points can buy, and their redemption. A redemption is sent once per request
  * and never while another one runs; after a failure the rewards are loaded again a moment later.
+ * A redemption whose answer never came is not a failure: its result is not known yet.
  */
 export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
   private _redeeming = false;
@@ -41,18 +43,31 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
     if (this._redeeming) return;
     this._redeeming = true;
     try {
-      emit({ isLoading: true, error: null, redeemMessage: null });
+      emit({
+        isLoading: true,
+        isRedeeming: true,
+        error: null,
+        redeemMessage: null,
+        redeemResultUnknown: false,
+      });
       const result = await this._apiRepository.redeemVoucher(type);
+      purchasesChanged();
       switch (result.kind) {
         case 'success':
           if (isRefusedEnvelope(result.payload)) {
             this._failed(emit, result.payload.message || REDEEM_FAILED);
           } else {
-            emit({ isLoading: false, redeemMessage: result.payload.message ?? '', error: null });
+            emit({
+              isLoading: false,
+              isRedeeming: false,
+              redeemMessage: result.payload.message ?? '',
+              error: null,
+            });
           }
           return;
         case 'error':
-          this._failed(emit, REDEEM_FAILED);
+          if (result.answerLost) emit({ isLoading: false, isRedeeming: false, redeemResultUnknown: true });
+          else this._failed(emit, REDEEM_FAILED);
           return;
         case 'loading':
           return;
@@ -63,7 +78,7 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
   }
 
   private _failed(emit: Emit<RedeemPointState>, error: string): void {
-    emit({ isLoading: false, error });
+    emit({ isLoading: false, isRedeeming: false, error });
     // Not awaited; cancelled when the page closes first.
     this.after(REFETCH_AFTER_FAILURE_MS, () => void this.add(RedeemPointEvent.fetch()));
   }

@@ -12,6 +12,13 @@ export interface RedeemPointFields {
    * none. Cleared when the next redemption starts.
    */
   readonly redeemMessage: string | null;
+  /** A redemption was sent and waits for its answer: the page stays open meanwhile. */
+  readonly isRedeeming: boolean;
+  /**
+   * The last redemption went out and its answer never came, so it may have gone through.
+   * Cleared when the next redemption starts.
+   */
+  readonly redeemResultUnknown: boolean;
 }
 
 export class RedeemPointState extends defineStateRecord<RedeemPointFields>('RedeemPointState', {
@@ -19,6 +26,8 @@ export class RedeemPointState extends defineStateRecord<RedeemPointFields>('Rede
   redeemItems: Object.freeze([]),
   error: null,
   redeemMessage: null,
+  isRedeeming: false,
+  redeemResultUnknown: false,
 }) {
   static initial(): RedeemPointState {
     return new RedeemPointState();

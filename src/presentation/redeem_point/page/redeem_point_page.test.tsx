@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { appBackStack } from '@/core/navigation/browser_back';
+import { RECEIVE_TIMEOUT_MS } from '@/data/datasource/network/network_client';
+import { overlayToast } from '@/platform/toast/overlay_toast';
 import { AppStack } from '@/core/navigation/app_stack';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
@@ -19,6 +22,8 @@ import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 
 import { REFETCH_AFTER_FAILURE_MS } from '../bloc/redeem_point_bloc';
 import { ManualClock } from '../testing/manual_clock';
+import type { Fault } from '../../../../backend/server';
+import { ANSWER_CUT, ANSWER_HELD } from '@/testing/lost_answers';
 import { reseed } from '../testing/redeem_world';
 import { REDEEM_SNACK_BAR_MS } from '../widget/redeem_snack_bar';
 import { RedeemPointPage } from './redeem_point_page';
@@ -88,6 +93,12 @@ async function redeem(index: number) {
 }
 
 const redemptions = () => world.requests(REDEEM);
+
+/** The signed-in user's points as the backend keeps them. */
+async function points(): Promise<number | null> {
+  const profile = await world.api.getProfile();
+  return profile.kind === 'success' ? (profile.payload.data?.points ?? null) : null;
+}
 
 /** Moves the app's clock on inside `act`. */
 function advance(ms: number) {
@@ -220,6 +231,75 @@ describe('RedeemPointPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
     expect(world.requests(LIST)).toHaveLength(1);
+  });
+
+  it.each<[string, Fault, 'en' | 'id', string, string]>([
+    [
+      ...ANSWER_HELD,
+      'en',
+      'Redeem Points Result Not Known Yet',
+      'The answer to your redemption did not arrive, so its result is not known yet. Please check your inbox and your points before you redeem again.',
+    ],
+    [
+      ...ANSWER_CUT,
+      'id',
+      'Hasil Tukar Poin Belum Diketahui',
+      'Jawaban atas penukaran poin Anda tidak sampai, sehingga hasilnya belum diketahui. Silakan cek inbox dan poin Anda sebelum menukar kembali.',
+    ],
+  ])(
+    'after %s says the result is not known yet (%s), never that it failed',
+    async (_name, lost, locale, title, description) => {
+      expect(await points()).toBe(1250);
+      world.backend.control.setFault('POST', `/api${REDEEM}`, lost);
+      await openLoaded(locale);
+      await redeem(0);
+      await waitFor(() => expect(redemptions()).toHaveLength(1), LONG);
+      // The client gives up on a silent backend after its receive time-out.
+      if (lost.delayMs) advance(RECEIVE_TIMEOUT_MS);
+
+      await screen.findByText(title, {}, LONG);
+      expect(screen.getByText(description)).toBeTruthy();
+      expect(screen.queryByTestId('redeem_point.error')).toBeNull();
+      expect(screen.queryByTestId('redeem_point.snack_bar')).toBeNull();
+      expect(await points()).toBe(750);
+      // Nothing failed, so the rewards are not loaded again.
+      advance(REFETCH_AFTER_FAILURE_MS * 2);
+      expect(world.requests(LIST)).toHaveLength(1);
+      expect(redemptions()).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Check Inbox'));
+      await waitFor(() => expect(screen.queryByTestId('redeem_point_page')).toBeNull(), LONG);
+      expect(mainPageBloc.state.currentIndexPage).toBe(1);
+      act(() => void mainPageBloc.add(MainPageEvent.navItemSelected(0)));
+    },
+  );
+
+  it('stays open while a slow redemption runs, whichever back is pressed, and shows its result', async () => {
+    const toasts = jest.spyOn(overlayToast, 'show').mockReturnValue(true);
+    try {
+      world.backend.control.setFault('POST', `/api${REDEEM}`, { delayMs: 1500 });
+      await openLoaded();
+      await redeem(0);
+      await waitFor(() => expect(screen.getByTestId('redeem_point.progress')).toBeTruthy(), LONG);
+      // The back chevron, then the phone's back (which the web build's browser back also takes).
+      fireEvent.press(screen.getByTestId('redeem_point.app_bar.back'));
+      act(() => appBackStack.back());
+      expect(screen.getByTestId('redeem_point_page')).toBeTruthy();
+      expect(toasts.mock.calls.map(([message]) => message)).toEqual([
+        'Your redemption is being processed. Please wait for the result.',
+        'Your redemption is being processed. Please wait for the result.',
+      ]);
+
+      await screen.findByText('Redeem Points Success', {}, LONG);
+      expect(screen.getByTestId('redeem_point_page')).toBeTruthy();
+      // With its answer in, the page may be left again.
+      act(() => closeAllBottomSheets());
+      act(() => appBackStack.back());
+      await waitFor(() => expect(screen.queryByTestId('redeem_point_page')).toBeNull(), LONG);
+      expect(redemptions()).toHaveLength(1);
+    } finally {
+      toasts.mockRestore();
+    }
   });
 
   it.each<[string, unknown, number, string, string]>([

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
@@ -10,6 +10,7 @@ import { useText } from '@/l10n/locale_context';
 import type { RedeemPointTexts } from '@/l10n/en/redeem_point';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { useHoldBackWhile } from '@/shared/purchase/hold_back_while';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppButton } from '@/ui/widget/app_button';
@@ -45,10 +46,11 @@ function openInbox(): void {
   void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(INBOX_TAB_INDEX));
 }
 
-function showRedeemSuccess(text: RedeemPointTexts): void {
+/** The outcome of a redemption: its success, or that its answer never came. */
+function showRedeemOutcome(title: string, description: string, text: RedeemPointTexts): void {
   DecisionBottomDialog.show({
-    title: text.successTitle,
-    description: text.successDescription,
+    title,
+    description,
     positiveText: text.checkInbox,
     onPositive: (sheet) => {
       sheet.close();
@@ -88,10 +90,17 @@ function RedeemPointBody() {
   const [snack, setSnack] = useState<RedeemSnack | null>(null);
   const snacks = useRef(0);
   const hideSnack = useCallback((id: number) => setSnack((shown) => (shown?.id === id ? null : shown)), []);
+  // Leaving while a redemption waits for its answer would hide its result.
+  const isRedeeming = useBlocState(bloc, (s) => s.isRedeeming);
+  useHoldBackWhile(isRedeeming, text.redeemRunning);
 
   useBlocListener(bloc, (previous, next) => {
-    // Each successful redemption is answered once, with or without a message from the backend.
-    if (next.redeemMessage !== null && previous.redeemMessage === null) showRedeemSuccess(text);
+    // Each successful redemption is answered once, with or without a message from the backend,
+    // and so is each whose answer never came.
+    if (next.redeemMessage !== null && previous.redeemMessage === null)
+      showRedeemOutcome(text.successTitle, text.successDescription, text);
+    if (next.redeemResultUnknown && !previous.redeemResultUnknown)
+      showRedeemOutcome(text.unknownTitle, text.unknownDescription, text);
     if (next.error !== null) {
       snacks.current += 1;
       setSnack({ id: snacks.current, message: next.error });
