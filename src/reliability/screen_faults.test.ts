@@ -1,6 +1,6 @@
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
 import { Endpoints } from '@/data/datasource/network/endpoints';
-import { NetworkClient } from '@/data/datasource/network/network_client';
+import { CONNECT_TIMEOUT_MS, NetworkClient } from '@/data/datasource/network/network_client';
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
@@ -63,6 +63,7 @@ import {
   refusedAsError,
 } from '@/utils/refused_answer';
 import type { Result } from '@/utils/result';
+import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 
 import type { Fault } from '../../backend/control';
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../backend/seed';
@@ -80,6 +81,8 @@ const RAW = /Exception|status code|\[\w+\]|Error:/;
 let backend: RunningBackend;
 let prefs: MemoryPrefs;
 let api: ApiRepository;
+/** The app's client with its own time-outs, which reads what the backend recorded. */
+let backendApi: ApiRepository;
 let users: UserRepository;
 let restoreClock: () => void;
 /** What every holder has: the tests close them all. */
@@ -104,6 +107,7 @@ beforeEach(async () => {
     inspect: false,
   });
   api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+  backendApi = api;
   users = new UserRepository(prefs);
   holders = [];
   const login = await api.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
@@ -670,15 +674,26 @@ function twice(send: () => unknown): void {
   send();
 }
 
-/** The payment sheet's title: the backend's message, else the sheet's own failure title. */
+/**
+ * The payment sheet's title: the pending sheet's when the answer never came, else the backend's
+ * message, else the sheet's own failure title.
+ */
 function paymentSheet(result: Result<unknown> | null | undefined): string | null {
-  return result?.kind === 'error' ? (backendMessage(result) ?? text.paymentResult.failedTitle) : null;
+  if (result?.kind !== 'error') return null;
+  if (result.answerLost) return text.paymentResult.pendingTitle;
+  return backendMessage(result) ?? text.paymentResult.failedTitle;
 }
 
 interface SendingScreen {
   path: string;
   /** The texts the page shows of its own when it does not show the backend's message. */
   ownTexts: string[];
+  /**
+   * For a purchase or a redemption: what the page says when the answer never came (the request
+   * may have gone through), and the backend's record that it did ("<channel> <status>" in the
+   * history, or the points left).
+   */
+  unknown?: { shown: string; record(): Promise<string> };
   /**
    * Opens the screen and lets what it needs first load without a fault; the action it gives
    * sends the user's request, waits for its end and gives the failure text the page shows.
@@ -692,6 +707,7 @@ const sendingScreens: [string, SendingScreen][] = [
     {
       path: Endpoints.linkAjaBuyVoucher.path,
       ownTexts: [text.paymentResult.failedTitle],
+      unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
         const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
         await bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
@@ -707,6 +723,7 @@ const sendingScreens: [string, SendingScreen][] = [
     {
       path: Endpoints.shopeeBuyVoucher.path,
       ownTexts: [text.paymentResult.failedTitle],
+      unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
         const bloc = keep(new ShopeePaymentConfirmationBloc(api));
         await bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
@@ -722,12 +739,14 @@ const sendingScreens: [string, SendingScreen][] = [
     {
       path: Endpoints.ovoBuyVoucher.path,
       ownTexts: [text.paymentResult.failedTitle],
+      unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       open() {
         const bloc = keep(new OvoPaymentConfirmationBloc(api));
         return Promise.resolve(async () => {
           twice(() => bloc.add(OvoPaymentConfirmationEvent.initPayment('5000', 'NUVREL', '106.8', '-6.2')));
           await until(() => bloc.state.kind !== 'initial');
           const state = bloc.state;
+          if (state.kind === 'pending') return text.paymentResult.pendingTitle;
           return state.kind === 'failed' ? (state.message ?? text.paymentResult.failedTitle) : null;
         });
       },
@@ -738,14 +757,16 @@ const sendingScreens: [string, SendingScreen][] = [
     {
       path: Endpoints.finnetBuyVoucher.path,
       ownTexts: [text.paymentResult.failedTitle, text.payment.finnetCreateFailed],
+      unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       open() {
         const bloc = keep(new FinnetPaymentConfirmationBloc(api));
         return Promise.resolve(async () => {
           twice(() => bloc.add(finnetPayment()));
           const created = await resultOf(() => bloc.state.confirmPaymentResult);
           if (created?.kind !== 'error') return null;
-          // A refused answer shows the failure sheet; any other failure the page's own text.
-          return created.exception instanceof RefusedAnswerException
+          // A refused answer shows the failure sheet, a lost one the pending sheet; any other
+          // failure the page's own text.
+          return created.exception instanceof RefusedAnswerException || created.answerLost
             ? paymentSheet(created)
             : text.payment.finnetCreateFailed;
         });
@@ -757,12 +778,14 @@ const sendingScreens: [string, SendingScreen][] = [
     {
       path: Endpoints.redeemVoucher.path,
       ownTexts: [REDEEM_FAILED],
+      unknown: { shown: text.redeemPoint.unknownTitle, record: pointsLeft },
       async open() {
         const bloc = keep(new RedeemPointBloc(api));
         await bloc.add(RedeemPointEvent.fetch());
         return async () => {
           twice(() => bloc.add(RedeemPointEvent.redeem('REDEEM_NV1D')));
           await until(() => !bloc.state.isLoading);
+          if (bloc.state.redeemResultUnknown) return text.redeemPoint.unknownTitle;
           return bloc.state.redeemMessage === null ? bloc.state.error : null;
         };
       },
@@ -789,6 +812,19 @@ const sendingScreens: [string, SendingScreen][] = [
   ],
 ];
 
+/** How many purchases the backend recorded for the signed-in user, and the newest of them. */
+async function latestCharge(): Promise<string> {
+  const history = await backendApi.getTransactionHistory();
+  const all = history.kind === 'success' ? (history.payload.data ?? []) : [];
+  return `${all.length}, newest ${all[0]?.via ?? ''} ${all[0]?.status ?? ''}`;
+}
+
+/** The signed-in user's points as the backend keeps them. */
+async function pointsLeft(): Promise<string> {
+  const profile = await backendApi.getProfile();
+  return `${profile.kind === 'success' ? profile.payload.data?.points : 'unknown'} points`;
+}
+
 function finnetPayment() {
   return FinnetPaymentConfirmationEvent.createPayment({
     isContinuePayment: false,
@@ -801,6 +837,9 @@ function finnetPayment() {
   });
 }
 
+/** Failures after which the request may have reached the backend while its answer never came. */
+const LOST = new Set(['a 502 HTML page', 'a dropped connection']);
+
 describe.each(sendingScreens)('the %s', (name, screen) => {
   it.each(writeFaults)(
     'after %s sends once and shows the backend message or its own failure text',
@@ -812,12 +851,46 @@ describe.each(sendingScreens)('the %s', (name, screen) => {
 
       expect(shown).not.toBeNull();
       expect(shown).not.toMatch(RAW);
-      expect(message === null ? screen.ownTexts : [message, ...screen.ownTexts]).toContain(shown);
+      if (screen.unknown && LOST.has(faultName)) expect(shown).toBe(screen.unknown.shown);
+      else expect(message === null ? screen.ownTexts : [message, ...screen.ownTexts]).toContain(shown);
       expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
       recordScenario('screen faults', `${name}: ${faultName}`);
     },
   );
 });
+
+describe.each(sendingScreens.filter(([, screen]) => screen.unknown))(
+  'the %s, when the backend handled it and its answer was lost',
+  (name, screen) => {
+    beforeEach(() => {
+      // The client gives up on a silent backend after a short time here, not two minutes.
+      const client = NetworkClient.createHttpClient(new AuthInterceptor(prefs), {
+        transport: new NodeHttpTransport(),
+        inspect: false,
+        timeouts: { connectMs: CONNECT_TIMEOUT_MS, receiveMs: SHORT_RECEIVE_MS },
+      });
+      api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+    });
+
+    it.each(LOST_ANSWERS)(
+      'after %s says it is not known yet, never that it failed',
+      async (faultName, fault) => {
+        const act = await screen.open();
+        const before = await screen.unknown!.record();
+        backend.control.clearRequests();
+        backend.control.setFault('POST', `/api${screen.path}`, fault);
+        const shown = await act();
+
+        expect(shown).toBe(screen.unknown!.shown);
+        expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
+        // The backend did make it.
+        backend.control.clearFaults();
+        expect(await screen.unknown!.record()).not.toBe(before);
+        recordScenario('screen faults', `${name}: ${faultName}`);
+      },
+    );
+  },
+);
 
 describe('the inbox', () => {
   async function openInbox(): Promise<InboxPageBloc> {
