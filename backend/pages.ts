@@ -8,11 +8,12 @@ import type { Transaction } from './model';
 export type PageAnswer = { status: number; html: string } | { redirect: string } | { png: Uint8Array };
 
 /**
- * Tells the app's web view in the browser which address this page shows once it has loaded:
- * the web view's frame runs in an origin of its own and cannot look inside (the phone's web
- * view sees every address itself and ignores this).
+ * Tells the app's web view in the browser which address this page shows as it starts and once
+ * it has loaded: the web view's frame runs in an origin of its own and cannot look inside (the
+ * phone's web view sees every address itself and ignores this).
  */
 const REPORT_ADDRESS = `<script>
+  if (parent !== window) parent.postMessage({ type: 'tavoro-web-view:started', url: location.href }, '*');
   addEventListener('load', function () {
     if (parent !== window) parent.postMessage({ type: 'tavoro-web-view:finished', url: location.href }, '*');
   });

@@ -94,6 +94,8 @@ test('a signed-in user pays by BNI virtual account: the code card, then the stat
 test('a signed-in user pays with OVO in the page the backend answers with, and by QRIS with the code shown', async () => {
   const j = await startJourney();
   try {
+    const logged: string[] = [];
+    j.page.on('console', (message) => logged.push(message.text()));
     await signInAsSeededUser(j);
     await chooseMethod(j, 'OVO');
     await j.page.getByTestId('ovo_payment_confirmation_page').waitFor({ timeout: 15_000 });
@@ -105,6 +107,9 @@ test('a signed-in user pays with OVO in the page the backend answers with, and b
       timeout: 15_000,
     });
     assert.equal(bodies(j, '/v2/payment/ovo/buy').length, 1);
+    // Each page the payment went through is logged as it starts, without its query.
+    const started = logged.filter((line) => line.startsWith('===== Page Started'));
+    assert.ok(started.includes(`===== Page Started : ${j.web.url}/pay/ovo/success=====`), started.join('\n'));
     await j.page.getByText('Kembali', { exact: true }).last().click();
     await j.page.getByTestId('ovo_payment_confirmation_page').waitFor({ state: 'detached', timeout: 15_000 });
 

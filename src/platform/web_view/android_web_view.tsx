@@ -19,10 +19,16 @@ import { isShowableRequest, type WebViewProps } from './web_view_port';
  * - A POST goes out through Android's postUrl: the body is sent as given and the content type is
  *   always "application/x-www-form-urlencoded"; Android does not send other headers with a POST.
  * - An HTML text is shown with its base address (or none); it runs with the same limits.
- * - Page-finished is the library's load end, which also fires for a page that failed to load;
- *   only http(s) addresses are reported.
+ * - Page-started is the library's load start and page-finished its load end, which also fires
+ *   for a page that failed to load; only http(s) addresses are reported.
  */
-export function AndroidWebView({ request, onPageFinished, onController, testID }: WebViewProps) {
+export function AndroidWebView({
+  request,
+  onPageStarted,
+  onPageFinished,
+  onController,
+  testID,
+}: WebViewProps) {
   const ref = useRef<WebView>(null);
 
   useEffect(() => {
@@ -31,6 +37,12 @@ export function AndroidWebView({ request, onPageFinished, onController, testID }
   }, [onController]);
 
   const onShouldStart = useCallback((event: ShouldStartLoadRequest) => isWebAddress(event.url), []);
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      if (isWebAddress(event.nativeEvent.url)) onPageStarted?.(event.nativeEvent.url);
+    },
+    [onPageStarted],
+  );
   const onLoadEnd = useCallback(
     (event: WebViewNavigationEvent | WebViewErrorEvent) => {
       if (isWebAddress(event.nativeEvent.url)) onPageFinished(event.nativeEvent.url);
@@ -57,6 +69,7 @@ export function AndroidWebView({ request, onPageFinished, onController, testID }
       javaScriptEnabled
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStart}
+      onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

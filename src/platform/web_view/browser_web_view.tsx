@@ -6,6 +6,8 @@ import { isShowableRequest, type WebViewProps } from './web_view_port';
 
 /** What a page in the web view posts to its frame's parent when it has finished loading. */
 export const PAGE_FINISHED_MESSAGE = 'tavoro-web-view:finished';
+/** What a page in the web view posts to its frame's parent as it starts loading. */
+export const PAGE_STARTED_MESSAGE = 'tavoro-web-view:started';
 
 let frameCount = 0;
 
@@ -25,19 +27,28 @@ function originOf(url: string): string | undefined {
  * address it shows, its page runs in an origin of its own, so it cannot read the app's storage,
  * reach `window.tavoroDevice`, navigate the app or open windows. The app in turn cannot look
  * into the frame, so a page tells which address it shows: the local backend's pages post
- * `{ type: PAGE_FINISHED_MESSAGE, url }` to the parent when they have loaded, and only a message
- * from this frame's own window with an http(s) address counts. The first page of another origin,
- * which says nothing, is reported by the address it was opened with; its later loads are not seen.
+ * `{ type: PAGE_STARTED_MESSAGE, url }` to the parent as they start and
+ * `{ type: PAGE_FINISHED_MESSAGE, url }` when they have loaded, and only a message from this
+ * frame's own window with an http(s) address counts. The first page of another origin, which
+ * says nothing, is reported by the address it was opened with; its later loads are not seen.
  * A POST is sent by a form aimed at the frame, so the browser encodes the fields again: the
  * same fields and values arrive, written the browser's way. An HTML text is shown as the frame's
  * own document, under the same sandbox.
  */
-export function BrowserWebView({ request, onPageFinished, onController, testID }: WebViewProps) {
+export function BrowserWebView({
+  request,
+  onPageStarted,
+  onPageFinished,
+  onController,
+  testID,
+}: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const nameRef = useRef(`tavoro-web-view-${++frameCount}`);
   const loadsRef = useRef(0);
   const submittedRef = useRef(false);
   const lastAddressRef = useRef<string | undefined>(undefined);
+  const startedRef = useRef(onPageStarted);
+  startedRef.current = onPageStarted;
   const finishedRef = useRef(onPageFinished);
   finishedRef.current = onPageFinished;
 
@@ -50,6 +61,9 @@ export function BrowserWebView({ request, onPageFinished, onController, testID }
     lastAddressRef.current = undefined;
     const submit = () => {
       submittedRef.current = true;
+      // A page of another origin says nothing of itself: its start is the app's own request.
+      if (request.html === undefined && originOf(request.url) !== window.location.origin)
+        startedRef.current?.(request.url);
       if (request.html !== undefined) frame.srcdoc = withBase(request.html, request.url);
       else if (request.method === 'POST') postToFrame(nameRef.current, request.url, request.body ?? '');
       else frame.src = request.url;
@@ -59,7 +73,12 @@ export function BrowserWebView({ request, onPageFinished, onController, testID }
       const data: unknown = event.data;
       if (typeof data !== 'object' || data === null) return;
       const { type, url } = data as { type?: unknown; url?: unknown };
-      if (type !== PAGE_FINISHED_MESSAGE || typeof url !== 'string' || !isWebAddress(url)) return;
+      if (typeof url !== 'string' || !isWebAddress(url)) return;
+      if (type === PAGE_STARTED_MESSAGE) {
+        startedRef.current?.(url);
+        return;
+      }
+      if (type !== PAGE_FINISHED_MESSAGE) return;
       lastAddressRef.current = url;
       finishedRef.current(url);
     };

@@ -5,6 +5,7 @@ import { isShowableRequest, type WebViewProps, type WebViewRequest } from './web
 
 interface LiveView {
   request: WebViewRequest;
+  start(url: string): void;
   finish(url: string): void;
 }
 
@@ -16,6 +17,13 @@ export class WebViewRecorder {
   readonly requests: WebViewRequest[] = [];
   reloads = 0;
   private readonly _live: LiveView[] = [];
+
+  /** Reports the start of a page load with `url` to the most recently opened web view. */
+  startLoad(url: string): void {
+    const view = this._live[this._live.length - 1];
+    if (!view) throw new Error('No web view is open');
+    view.start(url);
+  }
 
   /** Reports a finished page load with `url` to the most recently opened web view. */
   finishLoad(url: string): void {
@@ -45,7 +53,15 @@ export class WebViewRecorder {
 
 export const webViewRecorder = new WebViewRecorder();
 
-export function SimulatedWebView({ request, onPageFinished, onController, testID }: WebViewProps) {
+export function SimulatedWebView({
+  request,
+  onPageStarted,
+  onPageFinished,
+  onController,
+  testID,
+}: WebViewProps) {
+  const startedRef = useRef(onPageStarted);
+  startedRef.current = onPageStarted;
   const finishedRef = useRef(onPageFinished);
   finishedRef.current = onPageFinished;
   const allowed = isShowableRequest(request);
@@ -53,7 +69,11 @@ export function SimulatedWebView({ request, onPageFinished, onController, testID
   useEffect(() => {
     if (!allowed) return;
     webViewRecorder.requests.push(request);
-    const detach = webViewRecorder._attach({ request, finish: (url) => finishedRef.current(url) });
+    const detach = webViewRecorder._attach({
+      request,
+      start: (url) => startedRef.current?.(url),
+      finish: (url) => finishedRef.current(url),
+    });
     onController?.({ reload: () => (webViewRecorder.reloads += 1) });
     return () => {
       detach();

@@ -27,6 +27,8 @@ export interface WebViewController {
 
 export interface WebViewProps {
   readonly request: WebViewRequest;
+  /** Called with the address of each page that starts loading, redirects included. */
+  readonly onPageStarted?: (url: string) => void;
   /** Called with the address of each page that finishes loading, redirects included. */
   readonly onPageFinished: (url: string) => void;
   readonly onController?: (controller: WebViewController | null) => void;

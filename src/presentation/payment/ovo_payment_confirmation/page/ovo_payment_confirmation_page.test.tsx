@@ -93,13 +93,20 @@ describe('OvoPaymentConfirmationPage', () => {
     expect(screen.getAllByTestId('generic_dialog')).toHaveLength(1);
   });
 
-  it('logs finished pages without their query, where codes travel', async () => {
+  it('logs started and finished pages without their query, where codes travel', async () => {
     const log = captureLog();
     try {
       await openPaymentWebView();
+      webViewRecorder.startLoad(`${RETURN}/confirm?key=K3Y#frag`);
+      webViewRecorder.startLoad(`${RETURN}/success?result=00&authCode=S3CRET#frag`);
       webViewRecorder.finishLoad(`${RETURN}/success?result=00&authCode=S3CRET#frag`);
       await waitFor(() => expect(sheetTexts()).toEqual(success), { timeout: 10000 });
+      expect(log.lines.filter((line) => line.startsWith('===== Page Started'))).toEqual([
+        `===== Page Started : ${RETURN}/confirm=====`,
+        `===== Page Started : ${RETURN}/success=====`,
+      ]);
       expect(log.lines).toContain(`===== Page Finished : ${RETURN}/success=====`);
+      expect(log.lines.join('\n')).not.toContain('K3Y');
       expect(log.lines).toContain('result: 00');
       expect(log.lines.join('\n')).not.toContain('S3CRET');
     } finally {

@@ -48,6 +48,7 @@ function OvoPaymentWebView({ html }: { html: string }) {
   const WebView = useMemo(() => platformWebView(), []);
   const request = useMemo<WebViewRequest>(() => ({ url: '', method: 'GET', html }), [html]);
   const shown = useRef(false);
+  const onPageStarted = (address: string) => log(`===== Page Started : ${withoutQuery(address)}=====`);
   const onPageFinished = (address: string) => {
     log(`===== Page Finished : ${withoutQuery(address)}=====`);
     log(`result: ${queryParameter(address, 'result') ?? 'null'}`);
@@ -58,7 +59,14 @@ function OvoPaymentWebView({ html }: { html: string }) {
     if (result === 'failed') PaymentUtils.showDialogPaymentFailed(CHANNEL, { isCancelable: false });
     else PaymentUtils.showDialogPaymentSuccess(CHANNEL, { isCancelable: false });
   };
-  return <WebView request={request} onPageFinished={onPageFinished} testID="ovo_payment.web_view" />;
+  return (
+    <WebView
+      request={request}
+      onPageStarted={onPageStarted}
+      onPageFinished={onPageFinished}
+      testID="ovo_payment.web_view"
+    />
+  );
 }
 
 function OvoPaymentConfirmationBody() {
