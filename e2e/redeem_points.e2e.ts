@@ -36,8 +36,16 @@ test('a signed-in user redeems points for a reward from the points page and land
       .waitFor();
     await j.page.waitForTimeout(400); // the sheet rises for a moment
     await j.screenshot('redeem_points_confirm');
+    // A slow answer: the browser's back keeps the page while the redemption runs, and says why.
+    j.backend.control.setFault('POST', REDEEM, { delayMs: 2500 });
     await j.page.getByTestId('decision_dialog.positive').dblclick();
+    await j.page.getByTestId('redeem_point.progress').waitFor();
+    await j.page.goBack();
+    await j.page.getByText('Penukaran poin Anda sedang diproses. Mohon tunggu hasilnya.').waitFor();
+    await j.page.waitForTimeout(300); // the toast fades in
+    await j.screenshot('redeem_points_running');
     await j.page.getByText('Redeem Points Success', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await j.page.getByTestId('redeem_point_page').count(), 1);
     await j.page.waitForTimeout(400); // the sheet rises for a moment
     await j.screenshot('redeem_points_success');
     const sent = j.backend.control.requests().filter((r) => r.path === REDEEM);
