@@ -63,7 +63,7 @@ import {
   refusedAsError,
 } from '@/utils/refused_answer';
 import type { Result } from '@/utils/result';
-import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
+import { LOST_ANSWERS, SHORT_RECEIVE_MS, withImpatientPurchases } from '@/testing/lost_answers';
 
 import type { Fault } from '../../backend/control';
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../backend/seed';
@@ -863,13 +863,16 @@ describe.each(sendingScreens.filter(([, screen]) => screen.unknown))(
   'the %s, when the backend handled it and its answer was lost',
   (name, screen) => {
     beforeEach(() => {
-      // The client gives up on a silent backend after a short time here, not two minutes.
+      // The purchase gives up on a silent backend after a short time here, not two minutes.
       const client = NetworkClient.createHttpClient(new AuthInterceptor(prefs), {
         transport: new NodeHttpTransport(),
         inspect: false,
         timeouts: { connectMs: CONNECT_TIMEOUT_MS, receiveMs: SHORT_RECEIVE_MS },
       });
-      api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
+      api = withImpatientPurchases(
+        api,
+        new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs),
+      );
     });
 
     it.each(LOST_ANSWERS)(

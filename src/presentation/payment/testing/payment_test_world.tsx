@@ -34,6 +34,7 @@ import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc
 import { UserLocationEvent } from '@/shared/bloc/user_location/user_location_event';
 import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
+import { withImpatientPurchases } from '@/testing/lost_answers';
 
 import { FinnetPaymentConfirmationBloc } from '../finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { LinkAjaPaymentConfirmationBloc } from '../linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
@@ -59,7 +60,7 @@ export interface PaymentTestWorld {
   requests(path: string): RecordedRequest[];
   fault(path: string, fault: Fault): void;
   signIn(): Promise<void>;
-  /** From now until the next test, the pages' holders wait `ms` for an answer instead of two minutes. */
+  /** From now until the next test, the pages' purchases wait `ms` for an answer instead of two minutes. */
   useReceiveTimeout(ms: number): void;
   /** The backend's own record of the signed-in user's purchases, newest first: "<channel> <status>". */
   charges(): Promise<string[]>;
@@ -99,7 +100,7 @@ export async function startPaymentWorld(): Promise<PaymentTestWorld> {
     requests: (path) => backend.control.requests().filter((r) => r.path === `/api${path}`),
     fault: (path, fault) => backend.control.setFault('POST', `/api${path}`, fault),
     useReceiveTimeout: (ms) => {
-      if (world) world.api = apiWith(ms);
+      if (world) world.api = withImpatientPurchases(api, apiWith(ms));
     },
     charges: async () => {
       const history = await api.getTransactionHistory();
