@@ -1,10 +1,11 @@
 // Runs the local backend on its own: `npm run backend` (BACKEND_PORT, default 8081).
 import { startBackend } from './server';
 import { SEED_ACCOUNT_EMAIL, SEED_VOUCHER_USERNAME } from './seed';
+import { DEMO_SESSION_KEY_FILE } from './session_key';
 
 const port = Number(process.env.BACKEND_PORT ?? 8081);
 
-startBackend({ port })
+startBackend({ port, sessionKeyFile: DEMO_SESSION_KEY_FILE })
   .then((backend) => {
     console.log(`Local backend on ${backend.url} (API under ${backend.url}/api)`);
     console.log(

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -365,6 +365,71 @@ describe('sign-in and the bearer token', () => {
     const token = await signIn();
     backend.control.reset();
     expectRefusal(await api('/v2/auth/get_profile', undefined, token), 401);
+  });
+});
+
+describe('sign-ins of the seeded accounts across restarts', () => {
+  const rani = {
+    name: 'Rani',
+    email: 'rani@tavoro.id',
+    phone_number: '081288887777',
+    password: 'Rahasia2025',
+    password_confirm: 'Rahasia2025',
+  };
+
+  /** Runs `steps` against a backend of its own, started with `keyFile` (or none), then stops it. */
+  async function run<T>(keyFile: string | undefined, steps: () => Promise<T>): Promise<T> {
+    const shared = backend;
+    backend = await startBackend({ sessionKeyFile: keyFile });
+    try {
+      return await steps();
+    } finally {
+      await backend.close();
+      backend = shared;
+    }
+  }
+  const profileStatus = async (token: string) => (await api('/v2/auth/get_profile', undefined, token)).status;
+
+  it("keep the seeded accounts' tokens with the same key file, and nobody else's", async () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'tavoro-sessions-'));
+    const keyFile = path.join(folder, 'demo', 'session-key');
+    const first = await run(keyFile, async () => {
+      await api('/v2/auth/register', rani);
+      return {
+        budi: await signIn(),
+        siti: await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD),
+        rani: await signIn(rani.email, rani.password),
+      };
+    });
+    expect(statSync(keyFile).mode & 0o077).toBe(0);
+    expect(secretsIssued()).toEqual(expect.arrayContaining([first.budi, first.siti]));
+
+    await run(keyFile, async () => {
+      expect(await profileStatus(first.budi)).toBe(200);
+      expect(await profileStatus(first.siti)).toBe(200);
+      expect(await signIn()).toBe(first.budi);
+      // The account made at run time is gone; one made anew gets its number, not its token.
+      await api('/v2/auth/register', rani);
+      expect(await profileStatus(first.rani)).toBe(401);
+      const again = await signIn(rani.email, rani.password);
+      expect([again === first.rani, (await signIn(rani.email, rani.password)) === again]).toEqual([
+        false,
+        false,
+      ]);
+      // The token of one seeded account opens only that account.
+      expect((await api('/v2/auth/get_profile', undefined, first.siti)).json().data).toMatchObject({
+        email: SEED_SECOND_EMAIL,
+      });
+    });
+
+    // Another key, or none, knows none of them.
+    await run(path.join(folder, 'other', 'session-key'), async () => {
+      expect(await profileStatus(first.budi)).toBe(401);
+    });
+    await run(undefined, async () => {
+      expect(await profileStatus(first.budi)).toBe(401);
+      expect(await signIn()).not.toBe(await signIn());
+    });
   });
 });
 

@@ -15,6 +15,7 @@ import { ApiError, CORS_HEADERS, parseBody, Params, redirect, send, sendHtml, se
 import { mediaPicture, splashPicture } from './media';
 import type { Account } from './model';
 import { handlePage } from './pages';
+import { keptSessionKey } from './session_key';
 import { BackendStore } from './store';
 
 export type { BackendControl, Fault, FaultEntry, PaymentOutcome, RecordedRequest } from './control';
@@ -81,8 +82,18 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match ? match[1]!.trim() : undefined;
 }
 
-export function startBackend(opts: { port?: number; host?: string } = {}): Promise<RunningBackend> {
-  const store = new BackendStore();
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /**
+   * A file keeping the key that makes the seeded accounts' tokens outlive a restart (made on
+   * first use); without it every run starts with no sign-ins.
+   */
+  sessionKeyFile?: string;
+}
+
+export function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const store = new BackendStore(opts.sessionKeyFile ? keptSessionKey(opts.sessionKeyFile) : undefined);
   const api = new LocalApi(store);
   const control = new ControlState(
     () => store.reset(),

@@ -1,6 +1,7 @@
 // `npm start`: builds the web app, starts the local backend and a static server, prints the address.
 import { existsSync } from 'node:fs';
 import { startBackend } from '../backend/server';
+import { DEMO_SESSION_KEY_FILE } from '../backend/session_key';
 import { exportWeb, WEB_BUILD_DIR } from './export_web';
 import { startStaticServer } from './static_server';
 
@@ -12,7 +13,10 @@ async function run(): Promise<void> {
   const backendUrl = process.env.TAVORO_BACKEND_URL?.trim();
   const backend = backendUrl
     ? undefined
-    : await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
+    : await startBackend({
+        port: Number(process.env.BACKEND_PORT ?? 0),
+        sessionKeyFile: DEMO_SESSION_KEY_FILE,
+      });
   const web = await startStaticServer({
     root: WEB_BUILD_DIR,
     backendUrl: backendUrl || backend!.url,
