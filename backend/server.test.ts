@@ -510,11 +510,22 @@ function getBytes(path: string): Promise<{ status: number; type: string | undefi
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
 describe('demo pictures and offers', () => {
-  it('serves every menu icon and banner the home page names as a drawn PNG', async () => {
+  it('serves every menu icon, banner and payment method picture as a drawn PNG', async () => {
     const menu = (await api('/v2/feature/cms/homeFL')).json().data as { icon: string }[];
     const banners = (await api('/v2/feature/cms/carousel')).json().data as { image: string }[];
-    const addresses = [...menu.map((m) => m.icon), ...banners.map((b) => b.image)];
-    expect(addresses).toHaveLength(9);
+    const vouchers = (await api('/v2/feature/cms/voucherFL')).json().data as Record<
+      string,
+      { payment_method: { icon: string }[] }[]
+    >;
+    const history = (await api('/v2/feature/history', undefined, await signIn())).json().data as {
+      image: string;
+    }[];
+    const methods = new Set([
+      ...Object.values(vouchers).flatMap((list) => list.flatMap((v) => v.payment_method.map((m) => m.icon))),
+      ...history.map((h) => h.image),
+    ]);
+    expect(methods.size).toBe(10);
+    const addresses = [...menu.map((m) => m.icon), ...banners.map((b) => b.image), ...methods];
     for (const address of addresses) {
       const picture = await getBytes(new URL(address).pathname);
       expect([address, picture.status, picture.type]).toEqual([address, 200, 'image/png']);
