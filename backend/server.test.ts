@@ -876,6 +876,28 @@ describe('control surface, only for direct calls from this machine', () => {
 });
 
 describe('bank virtual account and QRIS payments', () => {
+  it('are each written to the backend log with their invoice, and no secret', async () => {
+    const lines: string[] = [];
+    const shared = backend;
+    backend = await startBackend({ log: (line) => lines.push(line) });
+    try {
+      const token = await signIn();
+      const made = [];
+      for (const sof_id of ['vabni', 'qrdinamis']) {
+        const buy = { amount: '12000', sof_id, type: 'FINNET_NUVREL', latitude: '0.0', longitude: '0.0' };
+        made.push((await api('/v2/payment/finnet/buy', buy, token)).json().data as { invoice: string });
+      }
+      expect(lines).toEqual([
+        `Payment waiting: Bank BNI, Rp 12.000, invoice ${made[0]!.invoice}`,
+        `Payment waiting: QRIS Finnet, Rp 12.000, invoice ${made[1]!.invoice}`,
+      ]);
+      expect(findSecrets(lines, [...seededSecrets(), ...secretsIssued()])).toEqual([]);
+    } finally {
+      await backend.close();
+      backend = shared;
+    }
+  });
+
   const check = (token: string, made: Record<string, unknown>) =>
     api(
       '/v2/payment/finnet/check',

@@ -90,11 +90,13 @@ export interface BackendOptions {
    * first use); without it every run starts with no sign-ins.
    */
   sessionKeyFile?: string;
+  /** Takes the lines the backend writes as it runs (a bank or QRIS payment made); none unless given. */
+  log?: (line: string) => void;
 }
 
 export function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const store = new BackendStore(opts.sessionKeyFile ? keptSessionKey(opts.sessionKeyFile) : undefined);
-  const api = new LocalApi(store);
+  const api = new LocalApi(store, opts.log);
   const control = new ControlState(
     () => store.reset(),
     (invoice, outcome) => store.settleGatewayPayment(invoice, outcome),
