@@ -4,6 +4,7 @@
 // after this checkout's build, and each bundle is read. Run by `npm test` after the web export,
 // or alone: `npx tsx scripts/separate_builds_check.ts` (it builds dist/test first).
 import { execFileSync, execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,9 +44,10 @@ function copyCheckout(root: string, target: string): void {
  */
 export function checkSeparateBuilds(builtDir: string = TEST_WEB_BUILD_DIR): boolean {
   const root = process.cwd();
-  // Always the same folder, so that the bundler's record of the files there is not left behind
-  // once for every run.
-  const other = path.join(os.tmpdir(), 'tavoro-second-checkout');
+  // The same folder at every run of this checkout, so that the bundler's record of the files
+  // there is not left behind once for every run, and another for each checkout.
+  const tag = createHash('sha256').update(root).digest('hex').slice(0, 12);
+  const other = path.join(os.tmpdir(), `tavoro-second-checkout-${tag}`);
   rmSync(other, { recursive: true, force: true });
   try {
     copyCheckout(root, other);
