@@ -1,4 +1,4 @@
-import { mkdtempSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -430,6 +430,7 @@ describe('sign-ins of the seeded accounts across restarts', () => {
       expect(await profileStatus(first.budi)).toBe(401);
       expect(await signIn()).not.toBe(await signIn());
     });
+    rmSync(folder, { recursive: true, force: true });
   });
 });
 
@@ -792,10 +793,8 @@ describe('control surface, only for direct calls from this machine', () => {
     expect(
       (await request('GET', '/__control/faults', { headers: { 'Sec-Fetch-Site': 'none' } })).status,
     ).toBe(200);
-    const web = await startStaticServer({
-      root: mkdtempSync(path.join(os.tmpdir(), 'tavoro-web-')),
-      backendUrl: backend.url,
-    });
+    const root = mkdtempSync(path.join(os.tmpdir(), 'tavoro-web-'));
+    const web = await startStaticServer({ root, backendUrl: backend.url });
     try {
       const viaApp = (method: string, route: string) =>
         new Promise<number>((resolve, reject) => {
@@ -815,6 +814,7 @@ describe('control surface, only for direct calls from this machine', () => {
       expect(await viaApp('GET', '/__control')).toBe(404);
     } finally {
       await web.close();
+      rmSync(root, { recursive: true, force: true });
     }
     expect((await request('POST', '/__control/payments/settle', { body: settle })).status).toBe(204);
   });
