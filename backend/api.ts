@@ -128,7 +128,11 @@ const epochSeconds = (d: Date) => Math.floor(d.getTime() / 1000);
 export class LocalApi {
   readonly routes: ApiRoute[];
 
-  constructor(private readonly _store: BackendStore) {
+  /** `_log` takes the lines the backend writes for whoever runs it (`npm start` prints them). */
+  constructor(
+    private readonly _store: BackendStore,
+    private readonly _log: (line: string) => void = () => {},
+  ) {
     this.routes = this._buildRoutes();
   }
 
@@ -878,6 +882,8 @@ export class LocalApi {
         const item = paymentRequestInbox(store.newId(), user, t, 'unread');
         t.inboxId = item.id;
         data().inbox.push(item);
+        // The app never shows the invoice, and settling the payment as paid elsewhere needs it.
+        this._log(`Payment waiting: ${t.via}, ${rupiah(t.amount)}, invoice ${invoice}`);
         return ok({
           status_code: '00',
           status_desc: 'Success',

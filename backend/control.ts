@@ -1,5 +1,8 @@
 // What tests and the demo steer the local backend with: the log of received requests and
-// per-endpoint faults. Reachable in-process and over HTTP under /__control.
+// per-endpoint faults. Reachable in-process and over HTTP under /__control, the latter only by
+// direct calls from this machine (see `controlCallRefusal`).
+import type { IncomingHttpHeaders } from 'node:http';
+import { SECRET_KEYS, SECRET_MASK, maskSecrets } from '../src/data/model/base/secret_mask';
 
 export interface RecordedRequest {
   method: string;
@@ -36,7 +39,10 @@ export interface FaultEntry {
 }
 
 export interface BackendControl {
-  /** Received requests in arrival order (control calls and CORS preflights are not logged). */
+  /**
+   * Received requests in arrival order, as they came (control calls and CORS preflights are not
+   * logged). Over HTTP the log is served masked (`maskedRequest`).
+   */
   requests(): RecordedRequest[];
   clearRequests(): void;
   /** Sets the fault of one endpoint, keyed by method and path without query ("/api/v2/auth/login"). */
@@ -155,4 +161,88 @@ export class ControlState implements BackendControl {
     this.clearRequests();
     this.clearFaults();
   }
+}
+
+/**
+ * Fields of a request (JSON or form body, or query) whose values are secrets: the answers' secret
+ * keys, the passwords and codes the app sends, and the keys of the e-wallet pages.
+ */
+const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
+  ...SECRET_KEYS,
+  'password_confirm',
+  'old_password',
+  'new_password',
+  'new_password_confirmed',
+  'otp_code',
+  'auth_code',
+  'authCode',
+  'token_access',
+  // The LinkAja activation form carries its token as "message"; the wallet pages their keys.
+  'message',
+  'key',
+  'ref',
+]);
+
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
+function maskedParams(params: URLSearchParams): string {
+  const out = new URLSearchParams();
+  for (const [name, value] of params) out.append(name, REQUEST_SECRET_KEYS.has(name) ? SECRET_MASK : value);
+  return out.toString();
+}
+
+function maskedBody(body: string, contentType: string | undefined): string {
+  if (body.trim() === '') return body;
+  if ((contentType ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded'))
+    return maskedParams(new URLSearchParams(body));
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(body), REQUEST_SECRET_KEYS));
+  } catch {
+    // Neither JSON nor a form: nothing tells what it holds.
+    return SECRET_MASK;
+  }
+}
+
+/**
+ * A logged request as the control surface serves it: the credentials headers, and every secret
+ * field of the query and the body, masked.
+ */
+export function maskedRequest(request: RecordedRequest): RecordedRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers))
+    headers[name] = SECRET_HEADERS.has(name) ? SECRET_MASK : value;
+  const mark = request.path.indexOf('?');
+  const path =
+    mark < 0
+      ? request.path
+      : `${request.path.slice(0, mark)}?${maskedParams(new URLSearchParams(request.path.slice(mark + 1)))}`;
+  return { ...request, path, headers, body: maskedBody(request.body, request.headers['content-type']) };
+}
+
+const LOOPBACK_ADDRESS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Why a call to the control surface is refused, or undefined when it may be answered. It takes
+ * only direct calls from this machine to the backend's own port, such as curl or the test
+ * harness make: nothing that came through a proxy (the static server of the web app), nothing a
+ * browser sends from a page (every such request carries `Origin` or `Sec-Fetch-Site`, a simple
+ * text/plain POST from another local port included), no preflight, and nothing addressed to
+ * another host name (a name that merely resolves to this machine).
+ */
+export function controlCallRefusal(
+  call: { method: string; headers: IncomingHttpHeaders; remoteAddress: string | undefined },
+  port: number,
+): string | undefined {
+  const h = call.headers;
+  if (call.method === 'OPTIONS') return 'no preflight is answered';
+  if (h.origin !== undefined) return 'a call from a web page is refused';
+  if (h['sec-fetch-site'] !== undefined && h['sec-fetch-site'] !== 'none')
+    return 'a call from a web page is refused';
+  if (h['x-forwarded-host'] !== undefined || h['x-forwarded-for'] !== undefined || h.forwarded !== undefined)
+    return 'a call through a proxy is refused';
+  if (!LOOPBACK_ADDRESS.test(call.remoteAddress ?? '')) return 'only calls from this machine are answered';
+  if (!LOOPBACK_NAMES.some((name) => h.host === `${name}:${port}`))
+    return "only calls to the backend's own address are answered";
+  return undefined;
 }

@@ -1,5 +1,6 @@
-// Pictures the local backend hands out: the splash picture, menu icons and banners from assets,
-// and small PNGs made on the fly (payment logos, avatars, the LinkAja balance, QRIS codes).
+// Pictures the local backend hands out: the splash picture, menu icons, payment method pictures
+// and banners from assets, and small PNGs made on the fly (voucher badges, avatars, the LinkAja
+// balance, QRIS codes).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -203,16 +204,6 @@ function hex(color: string): Rgb {
 const BADGES: Record<string, string> = {
   voucher_nuvrel: 'ea2036',
   voucher_seamless: '3949ab',
-  pay_sms: '607d8b',
-  pay_bni: 'f15a23',
-  pay_mandiri: '003d79',
-  pay_permata: '00a651',
-  pay_bca: '0060af',
-  pay_bri: '00529c',
-  pay_qris: 'c62828',
-  pay_shopeepay: 'ee4d2d',
-  pay_ovo: '4c2a86',
-  pay_linkaja: 'e82529',
   pay_redeem: 'ffb300',
 };
 
@@ -223,7 +214,7 @@ export function mediaUrl(origin: string, name: string): string {
 
 const mediaCache = new Map<string, Uint8Array>();
 
-/** The menu icons and banners drawn for the demo (see scripts/draw_media.ts). */
+/** The menu icons, payment method pictures and banners drawn for the demo (see scripts/draw_media.ts). */
 function drawnPicture(name: string): Uint8Array | undefined {
   const file = path.join(__dirname, 'assets', 'media', `${name}.png`);
   return existsSync(file) ? bytesOf(readFileSync(file)) : undefined;
@@ -233,12 +224,11 @@ function drawnPicture(name: string): Uint8Array | undefined {
 export function mediaPicture(name: string): Uint8Array | undefined {
   const cached = mediaCache.get(name);
   if (cached) return cached;
-  let picture: Uint8Array | undefined;
+  let picture = /^(menu|banner|pay)_[a-z]+$/.test(name) ? drawnPicture(name) : undefined;
   const badgeColor = BADGES[name];
   const avatar = /^avatar_([0-9a-f]{6})$/.exec(name);
-  if (/^(menu|banner)_[a-z]+$/.test(name)) picture = drawnPicture(name);
-  else if (badgeColor) picture = badge(hex(badgeColor));
-  else if (avatar?.[1]) picture = badge(hex(avatar[1]), 64);
+  if (!picture && badgeColor) picture = badge(hex(badgeColor));
+  else if (!picture && avatar?.[1]) picture = badge(hex(avatar[1]), 64);
   if (picture) mediaCache.set(name, picture);
   return picture;
 }

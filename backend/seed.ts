@@ -28,6 +28,9 @@ export const SEED_VOUCHER_PASSWORD = '483920';
 export const SEED_EXPIRED_VOUCHER_USERNAME = 'nv1x9p3d';
 export const SEED_EXPIRED_VOUCHER_PASSWORD = '105733';
 
+/** The seeded account's unfinished bank virtual account payment. */
+export const SEED_PENDING_INVOICE = 'INV2025BNI000404';
+
 /** The one-time code that every code request "sends". */
 export const SEED_OTP_CODE = '246810';
 
@@ -232,7 +235,7 @@ export function createSeed(now: Date = new Date()): BackendData {
       amount: 12000,
       status: 'pending',
       createdAt: ago(1),
-      invoice: 'INV2025BNI000404',
+      invoice: SEED_PENDING_INVOICE,
       paymentCode: '8808123456780404',
       payBefore: addHours(ago(1), 24),
       inboxId: 502,

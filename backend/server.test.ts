@@ -1,4 +1,10 @@
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { startStaticServer } from '../scripts/static_server';
+import { findSecrets } from '../src/testing/secret_scan';
+import type { RecordedRequest } from './control';
 import { textPicture } from './media';
 import { startBackend, type Fault, type RunningBackend } from './server';
 import {
@@ -11,7 +17,9 @@ import {
   SEED_SECOND_PASSWORD,
   SEED_VOUCHER_PASSWORD,
   SEED_VOUCHER_USERNAME,
+  seededSecrets,
 } from './seed';
+import { secretsIssued } from './store';
 
 interface Answer {
   status: number;
@@ -35,12 +43,13 @@ function request(
   const url = new URL(path, backend.url);
   const headers: Record<string, string> = { ...opts.headers };
   let payload: string | undefined;
+  const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
   if (opts.form) {
     payload = new URLSearchParams(opts.form).toString();
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    if (!typed) headers['Content-Type'] = 'application/x-www-form-urlencoded';
   } else if (opts.body !== undefined) {
     payload = JSON.stringify(opts.body);
-    headers['Content-Type'] = 'application/json';
+    if (!typed) headers['Content-Type'] = 'application/json';
   }
   if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
   return new Promise((resolve, reject) => {
@@ -86,218 +95,224 @@ afterAll(() => backend.close());
 
 beforeEach(() => backend.control.reset());
 
-describe('every endpoint', () => {
-  type Who = 'main' | 'second' | 'guest';
-  interface Row {
-    method: 'GET' | 'POST';
-    path: string;
-    as: Who;
-    body?: Record<string, unknown> | ((token: string) => Promise<Record<string, unknown>>);
-  }
-  const at = { latitude: '-6.2088', longitude: '106.8456' };
-  const rows: Row[] = [
-    {
-      method: 'POST',
-      path: '/v2/auth/login',
-      as: 'guest',
-      body: { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
+type Who = 'main' | 'second' | 'guest';
+interface Row {
+  method: 'GET' | 'POST';
+  path: string;
+  as: Who;
+  body?: Record<string, unknown> | ((token: string) => Promise<Record<string, unknown>>);
+}
+const at = { latitude: '-6.2088', longitude: '106.8456' };
+/** A request of every endpoint the app calls, with a body it accepts. */
+const rows: Row[] = [
+  {
+    method: 'POST',
+    path: '/v2/auth/login',
+    as: 'guest',
+    body: { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
+  },
+  {
+    method: 'POST',
+    path: '/v2/auth/login/oauth/mobile_callback_fl',
+    as: 'guest',
+    body: {
+      provider: 'google',
+      token_access: 'id-token',
+      email: 'rani@gmail.com',
+      display_name: 'Rani',
+      photo_url: '',
+      id: 'g-1',
     },
-    {
-      method: 'POST',
-      path: '/v2/auth/login/oauth/mobile_callback_fl',
-      as: 'guest',
-      body: {
-        provider: 'google',
-        token_access: 'id-token',
-        email: 'rani@gmail.com',
-        display_name: 'Rani',
-        photo_url: '',
-        id: 'g-1',
-      },
+  },
+  {
+    method: 'POST',
+    path: '/v2/auth/register',
+    as: 'guest',
+    body: {
+      name: 'Rani Wijaya',
+      email: 'rani@tavoro.id',
+      phone_number: '081288887777',
+      password: 'Rahasia2025',
+      password_confirm: 'Rahasia2025',
     },
-    {
-      method: 'POST',
-      path: '/v2/auth/register',
-      as: 'guest',
-      body: {
-        name: 'Rani Wijaya',
-        email: 'rani@tavoro.id',
-        phone_number: '081288887777',
-        password: 'Rahasia2025',
-        password_confirm: 'Rahasia2025',
-      },
+  },
+  { method: 'POST', path: '/v2/auth/forgot_password', as: 'guest', body: { email: SEED_ACCOUNT_EMAIL } },
+  {
+    method: 'POST',
+    path: '/v2/auth/change_password',
+    as: 'main',
+    body: {
+      old_password: SEED_ACCOUNT_PASSWORD,
+      new_password: 'BaruSekali1',
+      new_password_confirmed: 'BaruSekali1',
     },
-    { method: 'POST', path: '/v2/auth/forgot_password', as: 'guest', body: { email: SEED_ACCOUNT_EMAIL } },
-    {
-      method: 'POST',
-      path: '/v2/auth/change_password',
-      as: 'main',
-      body: {
-        old_password: SEED_ACCOUNT_PASSWORD,
-        new_password: 'BaruSekali1',
-        new_password_confirmed: 'BaruSekali1',
-      },
+  },
+  { method: 'POST', path: '/v2/auth/change_phone', as: 'main', body: { phone: '081299990000' } },
+  { method: 'POST', path: '/v2/auth/otp/request', as: 'main', body: { phone: '081299990000' } },
+  {
+    method: 'POST',
+    path: '/v2/auth/otp/verification',
+    as: 'main',
+    body: async (token) => {
+      expect((await api('/v2/auth/change_phone', { phone: '081299990000' }, token)).status).toBe(200);
+      return { phone: '081299990000', otp_code: SEED_OTP_CODE };
     },
-    { method: 'POST', path: '/v2/auth/change_phone', as: 'main', body: { phone: '081299990000' } },
-    { method: 'POST', path: '/v2/auth/otp/request', as: 'main', body: { phone: '081299990000' } },
-    {
-      method: 'POST',
-      path: '/v2/auth/otp/verification',
-      as: 'main',
-      body: async (token) => {
-        expect((await api('/v2/auth/change_phone', { phone: '081299990000' }, token)).status).toBe(200);
-        return { phone: '081299990000', otp_code: SEED_OTP_CODE };
-      },
+  },
+  { method: 'POST', path: '/v2/auth/get_profile', as: 'main' },
+  { method: 'GET', path: '/v2/feature/cms/init2', as: 'guest' },
+  { method: 'GET', path: '/v2/feature/cms/toc', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/cms/homeFL', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/cms/carousel', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/cms/voucherFL', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/cms/velora', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/recent_purchase', as: 'main' },
+  { method: 'GET', path: '/v2/feature/my_voucher', as: 'main' },
+  {
+    method: 'POST',
+    path: '/v2/feature/check_voucher_main',
+    as: 'guest',
+    body: { username: SEED_VOUCHER_USERNAME },
+  },
+  { method: 'POST', path: '/v2/feature/history', as: 'main' },
+  {
+    method: 'POST',
+    path: '/v2/feature/connect/login_welcome2',
+    as: 'guest',
+    body: { username: SEED_VOUCHER_USERNAME, password: SEED_VOUCHER_PASSWORD, ipc: '10.20.0.17' },
+  },
+  {
+    method: 'POST',
+    path: '/v2/feature/connect/login_nuvrel_qr',
+    as: 'guest',
+    body: {
+      username: SEED_VOUCHER_USERNAME,
+      password: SEED_VOUCHER_PASSWORD,
+      ipc: 'nuvrel-portal:10.20.0.44',
     },
-    { method: 'POST', path: '/v2/auth/get_profile', as: 'main' },
-    { method: 'GET', path: '/v2/feature/cms/init2', as: 'guest' },
-    { method: 'GET', path: '/v2/feature/cms/toc', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/cms/homeFL', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/cms/carousel', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/cms/voucherFL', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/cms/velora', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/recent_purchase', as: 'main' },
-    { method: 'GET', path: '/v2/feature/my_voucher', as: 'main' },
-    {
-      method: 'POST',
-      path: '/v2/feature/check_voucher_main',
-      as: 'guest',
-      body: { username: SEED_VOUCHER_USERNAME },
+  },
+  {
+    method: 'POST',
+    path: '/v2/feature/hotspot/list',
+    as: 'guest',
+    body: { lat: -6.2088, lon: 106.8456, radius: 5, ssid: '@nuvrel' },
+  },
+  { method: 'GET', path: '/v2/feature/hotspot/12', as: 'guest' },
+  {
+    method: 'POST',
+    path: '/v2/feature/hotspot/rating_review',
+    as: 'main',
+    body: { hotspot_id: '12', rating: '4.5', review: 'Stabil' },
+  },
+  {
+    method: 'POST',
+    path: '/v2/feature/hotspot/report',
+    as: 'main',
+    body: { id: '12', type: 'report', description: 'Tidak ada sinyal' },
+  },
+  {
+    method: 'POST',
+    path: '/vote_location/vote',
+    as: 'guest',
+    body: {
+      name: 'Rani',
+      contact: '081288887777',
+      email: 'rani@gmail.com',
+      address_note: 'Depan halte',
+      latitude: -6.21,
+      longitude: 106.84,
     },
-    { method: 'POST', path: '/v2/feature/history', as: 'main' },
-    {
-      method: 'POST',
-      path: '/v2/feature/connect/login_welcome2',
-      as: 'guest',
-      body: { username: SEED_VOUCHER_USERNAME, password: SEED_VOUCHER_PASSWORD, ipc: '10.20.0.17' },
+  },
+  { method: 'POST', path: '/v2/feature/inbox', as: 'main', body: { type: 'transaction' } },
+  { method: 'POST', path: '/v2/feature/inbox/read', as: 'main', body: { id: '502' } },
+  {
+    method: 'POST',
+    path: '/v2/feature/inbox/delete',
+    as: 'main',
+    body: { inbox_id: '505', type: 'select' },
+  },
+  { method: 'POST', path: '/v2/feature/gamification/leaderboard', as: 'main' },
+  {
+    method: 'POST',
+    path: '/v2/feature/gamification/edit_leaderboard_name',
+    as: 'main',
+    body: { new_name: 'Budi Hotspot' },
+  },
+  { method: 'GET', path: '/v2/feature/gamification/how_to_get_point', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/redeem/list_redeem', as: 'guest' },
+  { method: 'POST', path: '/v2/feature/redeem/redeem_voucher', as: 'main', body: { type: 'REDEEM_NV1D' } },
+  { method: 'POST', path: '/v2/payment/linkaja/balance', as: 'main' },
+  { method: 'POST', path: '/v2/payment/linkaja/enable', as: 'second' },
+  { method: 'POST', path: '/v2/payment/linkaja/unlink', as: 'main' },
+  {
+    method: 'POST',
+    path: '/v2/payment/linkaja/buy',
+    as: 'main',
+    body: { voucher: 'LN', amount: '5000', ...at },
+  },
+  { method: 'POST', path: '/v2/payment/shopee/getInfoUser', as: 'main' },
+  {
+    method: 'POST',
+    path: '/v2/payment/shopee/getAccessToken',
+    as: 'second',
+    body: async (token) => {
+      // The linking page hands back an authorisation code on its last address.
+      const link = (await api('/v2/payment/shopee/link', undefined, token)).json().data as {
+        redirect_url_web: string;
+      };
+      const ref = new URL(link.redirect_url_web).searchParams.get('ref')!;
+      const done = await request('POST', '/pay/shopeepay/link/confirm', { form: { ref, action: 'link' } });
+      return { auth_code: new URL(done.headers.location!).searchParams.get('authCode') };
     },
-    {
-      method: 'POST',
-      path: '/v2/feature/connect/login_nuvrel_qr',
-      as: 'guest',
-      body: {
-        username: SEED_VOUCHER_USERNAME,
-        password: SEED_VOUCHER_PASSWORD,
-        ipc: 'nuvrel-portal:10.20.0.44',
-      },
+  },
+  { method: 'POST', path: '/v2/payment/shopee/link', as: 'second' },
+  { method: 'POST', path: '/v2/payment/shopee/unlink', as: 'main' },
+  {
+    method: 'POST',
+    path: '/v2/payment/shopee/buy',
+    as: 'main',
+    body: { voucher: 'SS', amount: '30000', use_coin: true, ...at },
+  },
+  {
+    method: 'POST',
+    path: '/v2/payment/ovo/buy',
+    as: 'main',
+    body: { type: 'NUVREL', amount: '5000', ...at },
+  },
+  {
+    method: 'POST',
+    path: '/v2/payment/finnet/buy',
+    as: 'main',
+    body: { amount: '12000', sof_id: 'qrdinamis', type: 'FINNET_NUVREL', ...at },
+  },
+  {
+    method: 'POST',
+    path: '/v2/payment/finnet/check',
+    as: 'main',
+    body: {
+      amount: '12000',
+      sof_id: 'vabni',
+      invoice: 'INV2025BNI000404',
+      payment_code: '8808123456780404',
+      trans_date: '',
     },
-    {
-      method: 'POST',
-      path: '/v2/feature/hotspot/list',
-      as: 'guest',
-      body: { lat: -6.2088, lon: 106.8456, radius: 5, ssid: '@nuvrel' },
-    },
-    { method: 'GET', path: '/v2/feature/hotspot/12', as: 'guest' },
-    {
-      method: 'POST',
-      path: '/v2/feature/hotspot/rating_review',
-      as: 'main',
-      body: { hotspot_id: '12', rating: '4.5', review: 'Stabil' },
-    },
-    {
-      method: 'POST',
-      path: '/v2/feature/hotspot/report',
-      as: 'main',
-      body: { id: '12', type: 'report', description: 'Tidak ada sinyal' },
-    },
-    {
-      method: 'POST',
-      path: '/vote_location/vote',
-      as: 'guest',
-      body: {
-        name: 'Rani',
-        contact: '081288887777',
-        email: 'rani@gmail.com',
-        address_note: 'Depan halte',
-        latitude: -6.21,
-        longitude: 106.84,
-      },
-    },
-    { method: 'POST', path: '/v2/feature/inbox', as: 'main', body: { type: 'transaction' } },
-    { method: 'POST', path: '/v2/feature/inbox/read', as: 'main', body: { id: '502' } },
-    {
-      method: 'POST',
-      path: '/v2/feature/inbox/delete',
-      as: 'main',
-      body: { inbox_id: '505', type: 'select' },
-    },
-    { method: 'POST', path: '/v2/feature/gamification/leaderboard', as: 'main' },
-    {
-      method: 'POST',
-      path: '/v2/feature/gamification/edit_leaderboard_name',
-      as: 'main',
-      body: { new_name: 'Budi Hotspot' },
-    },
-    { method: 'GET', path: '/v2/feature/gamification/how_to_get_point', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/redeem/list_redeem', as: 'guest' },
-    { method: 'POST', path: '/v2/feature/redeem/redeem_voucher', as: 'main', body: { type: 'REDEEM_NV1D' } },
-    { method: 'POST', path: '/v2/payment/linkaja/balance', as: 'main' },
-    { method: 'POST', path: '/v2/payment/linkaja/enable', as: 'second' },
-    { method: 'POST', path: '/v2/payment/linkaja/unlink', as: 'main' },
-    {
-      method: 'POST',
-      path: '/v2/payment/linkaja/buy',
-      as: 'main',
-      body: { voucher: 'LN', amount: '5000', ...at },
-    },
-    { method: 'POST', path: '/v2/payment/shopee/getInfoUser', as: 'main' },
-    {
-      method: 'POST',
-      path: '/v2/payment/shopee/getAccessToken',
-      as: 'second',
-      body: async (token) => {
-        // The linking page hands back an authorisation code on its last address.
-        const link = (await api('/v2/payment/shopee/link', undefined, token)).json().data as {
-          redirect_url_web: string;
-        };
-        const ref = new URL(link.redirect_url_web).searchParams.get('ref')!;
-        const done = await request('POST', '/pay/shopeepay/link/confirm', { form: { ref, action: 'link' } });
-        return { auth_code: new URL(done.headers.location!).searchParams.get('authCode') };
-      },
-    },
-    { method: 'POST', path: '/v2/payment/shopee/link', as: 'second' },
-    { method: 'POST', path: '/v2/payment/shopee/unlink', as: 'main' },
-    {
-      method: 'POST',
-      path: '/v2/payment/shopee/buy',
-      as: 'main',
-      body: { voucher: 'SS', amount: '30000', use_coin: true, ...at },
-    },
-    {
-      method: 'POST',
-      path: '/v2/payment/ovo/buy',
-      as: 'main',
-      body: { type: 'NUVREL', amount: '5000', ...at },
-    },
-    {
-      method: 'POST',
-      path: '/v2/payment/finnet/buy',
-      as: 'main',
-      body: { amount: '12000', sof_id: 'qrdinamis', type: 'FINNET_NUVREL', ...at },
-    },
-    {
-      method: 'POST',
-      path: '/v2/payment/finnet/check',
-      as: 'main',
-      body: {
-        amount: '12000',
-        sof_id: 'vabni',
-        invoice: 'INV2025BNI000404',
-        payment_code: '8808123456780404',
-        trans_date: '',
-      },
-    },
-  ];
+  },
+];
 
+/** Sends a row of the endpoint table as the signed-in user it names. */
+async function sendRow(row: Row): Promise<Answer> {
+  const token =
+    row.as === 'main'
+      ? await signIn()
+      : row.as === 'second'
+        ? await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD)
+        : undefined;
+  const body = typeof row.body === 'function' ? await row.body(token!) : row.body;
+  return request(row.method, `/api${row.path}`, { body, token });
+}
+
+describe('every endpoint', () => {
   it.each(rows.map((r) => [`${r.method} ${r.path}`, r] as const))('%s answers 2xx', async (_name, row) => {
-    const token =
-      row.as === 'main'
-        ? await signIn()
-        : row.as === 'second'
-          ? await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD)
-          : undefined;
-    const body = typeof row.body === 'function' ? await row.body(token!) : row.body;
-    const answer = await request(row.method, `/api${row.path}`, { body, token });
+    const answer = await sendRow(row);
     expect(answer.status).toBeGreaterThanOrEqual(200);
     expect(answer.status).toBeLessThan(300);
     if (row.path === '/v2/payment/ovo/buy') {
@@ -350,6 +365,72 @@ describe('sign-in and the bearer token', () => {
     const token = await signIn();
     backend.control.reset();
     expectRefusal(await api('/v2/auth/get_profile', undefined, token), 401);
+  });
+});
+
+describe('sign-ins of the seeded accounts across restarts', () => {
+  const rani = {
+    name: 'Rani',
+    email: 'rani@tavoro.id',
+    phone_number: '081288887777',
+    password: 'Rahasia2025',
+    password_confirm: 'Rahasia2025',
+  };
+
+  /** Runs `steps` against a backend of its own, started with `keyFile` (or none), then stops it. */
+  async function run<T>(keyFile: string | undefined, steps: () => Promise<T>): Promise<T> {
+    const shared = backend;
+    backend = await startBackend({ sessionKeyFile: keyFile });
+    try {
+      return await steps();
+    } finally {
+      await backend.close();
+      backend = shared;
+    }
+  }
+  const profileStatus = async (token: string) => (await api('/v2/auth/get_profile', undefined, token)).status;
+
+  it("keep the seeded accounts' tokens with the same key file, and nobody else's", async () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'tavoro-sessions-'));
+    const keyFile = path.join(folder, 'demo', 'session-key');
+    const first = await run(keyFile, async () => {
+      await api('/v2/auth/register', rani);
+      return {
+        budi: await signIn(),
+        siti: await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD),
+        rani: await signIn(rani.email, rani.password),
+      };
+    });
+    expect(statSync(keyFile).mode & 0o077).toBe(0);
+    expect(secretsIssued()).toEqual(expect.arrayContaining([first.budi, first.siti]));
+
+    await run(keyFile, async () => {
+      expect(await profileStatus(first.budi)).toBe(200);
+      expect(await profileStatus(first.siti)).toBe(200);
+      expect(await signIn()).toBe(first.budi);
+      // The account made at run time is gone; one made anew gets its number, not its token.
+      await api('/v2/auth/register', rani);
+      expect(await profileStatus(first.rani)).toBe(401);
+      const again = await signIn(rani.email, rani.password);
+      expect([again === first.rani, (await signIn(rani.email, rani.password)) === again]).toEqual([
+        false,
+        false,
+      ]);
+      // The token of one seeded account opens only that account.
+      expect((await api('/v2/auth/get_profile', undefined, first.siti)).json().data).toMatchObject({
+        email: SEED_SECOND_EMAIL,
+      });
+    });
+
+    // Another key, or none, knows none of them.
+    await run(path.join(folder, 'other', 'session-key'), async () => {
+      expect(await profileStatus(first.budi)).toBe(401);
+    });
+    await run(undefined, async () => {
+      expect(await profileStatus(first.budi)).toBe(401);
+      expect(await signIn()).not.toBe(await signIn());
+    });
+    rmSync(folder, { recursive: true, force: true });
   });
 });
 
@@ -430,11 +511,22 @@ function getBytes(path: string): Promise<{ status: number; type: string | undefi
 const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
 describe('demo pictures and offers', () => {
-  it('serves every menu icon and banner the home page names as a drawn PNG', async () => {
+  it('serves every menu icon, banner and payment method picture as a drawn PNG', async () => {
     const menu = (await api('/v2/feature/cms/homeFL')).json().data as { icon: string }[];
     const banners = (await api('/v2/feature/cms/carousel')).json().data as { image: string }[];
-    const addresses = [...menu.map((m) => m.icon), ...banners.map((b) => b.image)];
-    expect(addresses).toHaveLength(9);
+    const vouchers = (await api('/v2/feature/cms/voucherFL')).json().data as Record<
+      string,
+      { payment_method: { icon: string }[] }[]
+    >;
+    const history = (await api('/v2/feature/history', undefined, await signIn())).json().data as {
+      image: string;
+    }[];
+    const methods = new Set([
+      ...Object.values(vouchers).flatMap((list) => list.flatMap((v) => v.payment_method.map((m) => m.icon))),
+      ...history.map((h) => h.image),
+    ]);
+    expect(methods.size).toBe(10);
+    const addresses = [...menu.map((m) => m.icon), ...banners.map((b) => b.image), ...methods];
     for (const address of addresses) {
       const picture = await getBytes(new URL(address).pathname);
       expect([address, picture.status, picture.type]).toEqual([address, 200, 'image/png']);
@@ -555,7 +647,11 @@ describe('control surface', () => {
     });
     expect(log[1]!.body).toBe('{"username":"x"}');
 
-    expect((await request('GET', '/__control/requests')).json()).toEqual(log);
+    const served = (await request('GET', '/__control/requests')).json() as unknown as typeof log;
+    expect(served.map((r) => [r.path, r.headers.authorization, r.body])).toEqual([
+      ['/api/v2/feature/cms/toc?lang=id', undefined, ''],
+      ['/api/v2/feature/check_voucher_main', '***', '{"username":"x"}'],
+    ]);
     expect((await request('DELETE', '/__control/requests')).status).toBe(204);
     expect(backend.control.requests()).toEqual([]);
   });
@@ -657,7 +753,173 @@ describe('control surface', () => {
   });
 });
 
+describe('control surface, only for direct calls from this machine', () => {
+  const SEEDED_INVOICE = 'INV2025BNI000404';
+  const settle = { invoice: SEEDED_INVOICE, outcome: 'success' };
+  const pageAt = 'http://127.0.0.1:8123';
+
+  it.each<[string, string, string, Record<string, string>]>([
+    [
+      'a simple text/plain POST from a page on another local port',
+      'POST',
+      '/__control/payments/settle',
+      {
+        Origin: pageAt,
+        'Content-Type': 'text/plain',
+        'Sec-Fetch-Site': 'same-site',
+        'Sec-Fetch-Mode': 'no-cors',
+      },
+    ],
+    [
+      'a POST from a sandboxed frame or a local file',
+      'POST',
+      '/__control/payments/settle',
+      { Origin: 'null' },
+    ],
+    ['a form posted from a page of the backend itself', 'POST', '/__control/reset', { Origin: 'SELF' }],
+    [
+      'a read by a script of a same-origin page',
+      'GET',
+      '/__control/requests',
+      { 'Sec-Fetch-Site': 'same-origin' },
+    ],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/__control/faults',
+      { Origin: pageAt, 'Access-Control-Request-Method': 'POST' },
+    ],
+    [
+      'a call passed on by a proxy',
+      'POST',
+      '/__control/payments/settle',
+      { 'X-Forwarded-Host': '127.0.0.1:8080' },
+    ],
+    [
+      'a call to another host name that resolves here',
+      'GET',
+      '/__control/requests',
+      { Host: 'tavoro.example' },
+    ],
+  ])('refuses %s, with no cross-origin header and no effect', async (_name, method, path, headers) => {
+    if (headers.Origin === 'SELF') headers = { ...headers, Origin: backend.url };
+    if (headers.Host) headers = { ...headers, Host: `${headers.Host}:${new URL(backend.url).port}` };
+    const answer = await request(method, path, { headers, body: method === 'POST' ? settle : undefined });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    // The seeded payment is still pending: a direct call settles it.
+    expect((await request('POST', '/__control/payments/settle', { body: settle })).status).toBe(204);
+  });
+
+  it("answers a direct call, one typed into a browser's address bar too, and nothing on the app's origin", async () => {
+    expect(
+      (await request('GET', '/__control/faults', { headers: { 'Sec-Fetch-Site': 'none' } })).status,
+    ).toBe(200);
+    const root = mkdtempSync(path.join(os.tmpdir(), 'tavoro-web-'));
+    const web = await startStaticServer({ root, backendUrl: backend.url });
+    try {
+      const viaApp = (method: string, route: string) =>
+        new Promise<number>((resolve, reject) => {
+          const req = http.request(
+            `${web.url}${route}`,
+            { method, headers: { 'Content-Type': 'text/plain' }, agent: false },
+            (res) => {
+              res.resume();
+              resolve(res.statusCode ?? 0);
+            },
+          );
+          req.on('error', reject);
+          req.end(method === 'POST' ? JSON.stringify(settle) : undefined);
+        });
+      expect(await viaApp('POST', '/__control/payments/settle')).toBe(404);
+      expect(await viaApp('GET', '/__control/requests')).toBe(404);
+      expect(await viaApp('GET', '/__control')).toBe(404);
+    } finally {
+      await web.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+    expect((await request('POST', '/__control/payments/settle', { body: settle })).status).toBe(204);
+  });
+
+  it('serves its request log with every password, token, code and voucher password masked', async () => {
+    const served: RecordedRequest[] = [];
+    const readLog = async () => {
+      served.push(...((await request('GET', '/__control/requests')).json() as unknown as RecordedRequest[]));
+      backend.control.reset();
+    };
+    for (const row of rows) {
+      expect((await sendRow(row)).status).toBeLessThan(300);
+      await readLog();
+    }
+    // What the app and the wallet pages send besides the API: the LinkAja activation form, a
+    // wallet page's key, the ShopeePay code exchange, a body that is no JSON.
+    const siti = await signIn(SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD);
+    const { pgpToken } = (await api('/v2/payment/linkaja/enable', undefined, siti)).json().data as {
+      pgpToken: string;
+    };
+    await request('POST', '/pay/linkaja/dd/debit/enable', { form: { message: pgpToken } });
+    const budi = await signIn();
+    const bought = (
+      await api('/v2/payment/shopee/buy', { voucher: 'SN', amount: '5000', use_coin: false, ...at }, budi)
+    ).json().data as { redirect_url: string };
+    await request('GET', new URL(bought.redirect_url).pathname + new URL(bought.redirect_url).search);
+    await request('POST', '/api/v2/auth/login', {
+      body: { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    await request('POST', '/api/v2/auth/login', {
+      form: { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD },
+    });
+    await request('GET', `/api/v2/auth/get_profile?token=${budi}`, {
+      headers: { Cookie: `session=${budi}` },
+    });
+
+    const raw = backend.control.requests();
+    await readLog();
+    const made = [
+      'Rahasia2025',
+      'BaruSekali1',
+      'id-token',
+      new URL(bought.redirect_url).searchParams.get('key')!,
+    ];
+    expect(
+      findSecrets(
+        served.map((r) => JSON.stringify(r)),
+        [...seededSecrets(), ...secretsIssued(), ...made],
+      ),
+    ).toEqual([]);
+    // What is not secret stays readable, and the log in this process keeps what was sent.
+    const login = served.find(
+      (r) => r.path === '/api/v2/auth/login' && r.headers['content-type'] === 'application/json',
+    )!;
+    expect(JSON.parse(login.body)).toEqual({ email: SEED_ACCOUNT_EMAIL, password: '***' });
+    expect(raw.some((r) => r.body.includes(SEED_ACCOUNT_PASSWORD))).toBe(true);
+  });
+});
+
 describe('bank virtual account and QRIS payments', () => {
+  it('are each written to the backend log with their invoice, and no secret', async () => {
+    const lines: string[] = [];
+    const shared = backend;
+    backend = await startBackend({ log: (line) => lines.push(line) });
+    try {
+      const token = await signIn();
+      const made = [];
+      for (const sof_id of ['vabni', 'qrdinamis']) {
+        const buy = { amount: '12000', sof_id, type: 'FINNET_NUVREL', latitude: '0.0', longitude: '0.0' };
+        made.push((await api('/v2/payment/finnet/buy', buy, token)).json().data as { invoice: string });
+      }
+      expect(lines).toEqual([
+        `Payment waiting: Bank BNI, Rp 12.000, invoice ${made[0]!.invoice}`,
+        `Payment waiting: QRIS Finnet, Rp 12.000, invoice ${made[1]!.invoice}`,
+      ]);
+      expect(findSecrets(lines, [...seededSecrets(), ...secretsIssued()])).toEqual([]);
+    } finally {
+      await backend.close();
+      backend = shared;
+    }
+  });
+
   const check = (token: string, made: Record<string, unknown>) =>
     api(
       '/v2/payment/finnet/check',

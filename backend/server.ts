@@ -3,11 +3,19 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { LocalApi } from './api';
-import { ControlState, validateFault, type BackendControl, type RecordedRequest } from './control';
+import {
+  controlCallRefusal,
+  ControlState,
+  maskedRequest,
+  validateFault,
+  type BackendControl,
+  type RecordedRequest,
+} from './control';
 import { ApiError, CORS_HEADERS, parseBody, Params, redirect, send, sendHtml, sendJson } from './http_util';
 import { mediaPicture, splashPicture } from './media';
 import type { Account } from './model';
 import { handlePage } from './pages';
+import { keptSessionKey } from './session_key';
 import { BackendStore } from './store';
 
 export type { BackendControl, Fault, FaultEntry, PaymentOutcome, RecordedRequest } from './control';
@@ -59,6 +67,16 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
   });
 }
 
+/** A control answer: JSON or empty, with none of the cross-origin headers the API answers carry. */
+function sendControl(res: ServerResponse, status: number, json: string): void {
+  res.writeHead(status, {
+    'Content-Type': status === 204 ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(json)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(json);
+}
+
 function bearerToken(req: IncomingMessage): string | undefined {
   const match = /^Bearer (.*)$/.exec(req.headers.authorization ?? '');
   return match ? match[1]!.trim() : undefined;
@@ -94,9 +112,21 @@ function holdAnswer(): { response: ServerResponse; sendTo(res: ServerResponse): 
   };
 }
 
-export function startBackend(opts: { port?: number; host?: string } = {}): Promise<RunningBackend> {
-  const store = new BackendStore();
-  const api = new LocalApi(store);
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /**
+   * A file keeping the key that makes the seeded accounts' tokens outlive a restart (made on
+   * first use); without it every run starts with no sign-ins.
+   */
+  sessionKeyFile?: string;
+  /** Takes the lines the backend writes as it runs (a bank or QRIS payment made); none unless given. */
+  log?: (line: string) => void;
+}
+
+export function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const store = new BackendStore(opts.sessionKeyFile ? keptSessionKey(opts.sessionKeyFile) : undefined);
+  const api = new LocalApi(store, opts.log);
   const control = new ControlState(
     () => store.reset(),
     (invoice, outcome) => store.settleGatewayPayment(invoice, outcome),
@@ -175,11 +205,13 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
   }
 
   function answerControl(res: ServerResponse, method: string, path: string, body: string) {
-    const done = () => send(res, 204, 'text/plain; charset=utf-8', '');
+    const reply = (status: number, value: unknown) => sendControl(res, status, JSON.stringify(value));
+    const done = () => sendControl(res, 204, '');
     try {
-      if (path === '/__control/requests' && method === 'GET') return sendJson(res, 200, control.requests());
+      if (path === '/__control/requests' && method === 'GET')
+        return reply(200, control.requests().map(maskedRequest));
       if (path === '/__control/requests' && method === 'DELETE') return (control.clearRequests(), done());
-      if (path === '/__control/faults' && method === 'GET') return sendJson(res, 200, control.faults());
+      if (path === '/__control/faults' && method === 'GET') return reply(200, control.faults());
       if (path === '/__control/faults' && method === 'DELETE') return (control.clearFaults(), done());
       if (path === '/__control/faults' && (method === 'POST' || method === 'PUT')) {
         const value = JSON.parse(body) as { method?: unknown; path?: unknown; fault?: unknown };
@@ -194,12 +226,12 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
         if (typeof value.invoice !== 'string' || (value.outcome !== 'success' && value.outcome !== 'failed'))
           throw new Error('invoice must be a text and outcome "success" or "failed"');
         if (!control.settlePayment(value.invoice, value.outcome))
-          return sendJson(res, 404, { error: 'no pending payment with that invoice' });
+          return reply(404, { error: 'no pending payment with that invoice' });
         return done();
       }
-      sendJson(res, 404, { error: 'unknown control call' });
+      reply(404, { error: 'unknown control call' });
     } catch (e) {
-      sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      reply(400, { error: e instanceof Error ? e.message : String(e) });
     }
   }
 
@@ -208,6 +240,18 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
     const rawPath = req.url ?? '/';
     const url = new URL(rawPath, 'http://localhost');
 
+    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
+    if (isControl) {
+      const refusal = controlCallRefusal(
+        { method, headers: req.headers, remoteAddress: req.socket.remoteAddress },
+        (server.address() as AddressInfo).port,
+      );
+      if (refusal) {
+        req.resume();
+        sendControl(res, 403, JSON.stringify({ error: refusal }));
+        return;
+      }
+    }
     if (method === 'OPTIONS') {
       req.resume();
       res.writeHead(204, CORS_HEADERS).end();
@@ -218,7 +262,7 @@ export function startBackend(opts: { port?: number; host?: string } = {}): Promi
       sendJson(res, 413, new ApiError(413, 'Permintaan terlalu besar').envelope());
       return;
     }
-    if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
+    if (isControl) {
       answerControl(res, method, url.pathname, body);
       return;
     }

@@ -1,6 +1,6 @@
 // The backend's data with the operations that several endpoints and pages share: accounts and
 // sessions, levels, the JSON forms of accounts, and finishing or failing a purchase.
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { addHours, compactDateTime, formatDateTime } from './format';
 import { ApiError } from './http_util';
 import type { Account, BackendData, HotspotVoucher, Transaction, VoucherKind, VoucherProduct } from './model';
@@ -38,6 +38,12 @@ export function randomSecret(): string {
   return secret;
 }
 
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(Uint8Array.from(x), Uint8Array.from(y));
+}
+
 /** Every secret handed out by any backend of this process so far. */
 export function secretsIssued(): string[] {
   return [...issuedSecrets];
@@ -45,6 +51,15 @@ export function secretsIssued(): string[] {
 
 export class BackendStore {
   data: BackendData = createSeed();
+  /** The seeded accounts: with a kept session key, their tokens outlive a restart. */
+  private readonly _seededIds: ReadonlySet<number> = new Set(this.data.accounts.map((a) => a.id));
+
+  /**
+   * `sessionKey`, when given, makes the token of a seeded account the same at every sign-in and
+   * in every run with that key (a keyed hash of the account), so that a restart does not end
+   * its sign-ins. Accounts made at run time always get a new random token.
+   */
+  constructor(private readonly _sessionKey?: Uint8Array) {}
 
   reset(): void {
     this.data = createSeed();
@@ -67,7 +82,20 @@ export class BackendStore {
 
   accountByToken(token: string): Account | undefined {
     const id = this.data.sessions.get(token);
-    return id === undefined ? undefined : this.accountById(id);
+    if (id !== undefined) return this.accountById(id);
+    return this.data.accounts.find((a) => {
+      const kept = this._keptToken(a);
+      return kept !== undefined && sameText(kept, token);
+    });
+  }
+
+  /** The token of a seeded account that a kept session key gives it; none for other accounts. */
+  private _keptToken(account: Account): string | undefined {
+    if (!this._sessionKey || !this._seededIds.has(account.id)) return undefined;
+    return createHmac('sha256', this._sessionKey)
+      .update(`session:${account.id}:${account.email}`)
+      .digest('hex')
+      .slice(0, 48);
   }
 
   signIn(email: string, password: string): Account | undefined {
@@ -80,7 +108,9 @@ export class BackendStore {
   }
 
   issueToken(account: Account): string {
-    const token = randomSecret();
+    const kept = this._keptToken(account);
+    if (kept) issuedSecrets.add(kept);
+    const token = kept ?? randomSecret();
     this.data.sessions.set(token, account.id);
     account.lastLogin = new Date();
     return token;

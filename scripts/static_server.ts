@@ -109,7 +109,16 @@ function serveFile(
 }
 
 /** Paths answered by the backend rather than by the web build. */
-export const BACKEND_PREFIXES = ['/api/', '/splash/', '/portal/', '/pay/', '/promo/', '/__control'];
+export const BACKEND_PREFIXES = ['/api/', '/splash/', '/portal/', '/pay/', '/promo/'];
+
+/**
+ * The local backend's control surface (its request log, faults and payment settling) is only
+ * for direct calls on the backend's own port: the app's origin neither passes it on nor serves
+ * the app in its place.
+ */
+function isControlPath(pathname: string): boolean {
+  return pathname === '/__control' || pathname.startsWith('/__control/');
+}
 
 export interface StaticServer {
   url: string;
@@ -135,6 +144,14 @@ export function startStaticServer(opts: {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+    if (isControlPath(url.pathname)) {
+      // Answered once the request is read, so that the client is not cut off while still sending.
+      req.resume();
+      req.on('end', () =>
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found'),
+      );
+      return;
+    }
     if (BACKEND_PREFIXES.some((p) => url.pathname.startsWith(p))) {
       const upstream = (backend.protocol === 'https:' ? https : http).request(
         {

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { androidPrebuildCheck } from './android_prebuild_check';
 import { exportWeb, TEST_WEB_BUILD_DIR } from './export_web';
+import { checkSeparateBuilds } from './separate_builds_check';
 import { findChromium } from '../e2e/chromium';
 
 interface Tally {
@@ -86,6 +87,8 @@ step('web export', () => {
   exportWeb(TEST_WEB_BUILD_DIR);
   return existsSync(`${TEST_WEB_BUILD_DIR}/index.html`);
 });
+// A second checkout built right after with other settings: each bundle carries its own.
+step('separate builds', () => checkSeparateBuilds(TEST_WEB_BUILD_DIR));
 step('browser journeys', () => {
   ensureChromium();
   const files = readdirSync('e2e')

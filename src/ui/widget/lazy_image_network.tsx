@@ -19,7 +19,9 @@ type Load = { kind: 'loading'; share?: number } | { kind: 'loaded' } | { kind: '
 /**
  * A picture from the network (cached on disk) with a progress ring while it loads: filled to
  * the share received when the size is known, turning when it is not. An empty address has
- * nothing to load and shows the broken-picture mark at once.
+ * nothing to load and shows the broken-picture mark at once. The grey frame stands only for a
+ * picture not there (yet): a loaded one shows on what lies under it, also where it does not
+ * fill the frame.
  */
 export function LazyImageNetwork({
   url,
@@ -36,7 +38,7 @@ export function LazyImageNetwork({
     );
   }
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, style, load.kind === 'loaded' && styles.loaded]} testID={testID}>
       <Image
         testID={`${testID}.image`}
         source={{ uri: url }}
@@ -74,5 +76,6 @@ function BrokenMark({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: AppColors.divider },
+  loaded: { backgroundColor: 'transparent' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,13 +13,16 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'actCode',
 ]);
 
-/** A copy of a JSON value with the value of every secret key, at any depth, masked. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+/**
+ * A copy of a JSON value with the value of every secret key, at any depth, masked. `keys` names
+ * the secret keys (those of the answers unless given).
+ */
+export function maskSecrets(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, keys));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_KEYS.has(key) ? SECRET_MASK : maskSecrets(inner);
+      out[key] = keys.has(key) ? SECRET_MASK : maskSecrets(inner, keys);
     }
     return out;
   }
