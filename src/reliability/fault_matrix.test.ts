@@ -1,7 +1,6 @@
 // Every endpoint against every way the network and the backend fail, on the local backend: what
 // the repository gives back, whether it tells an answer lost on the way from a failure, how many
 // attempts it made, and that a call which changes something reached the backend at most once.
-import * as net from 'node:net';
 
 import { startBackend, type Fault } from '../../backend/server';
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../backend/seed';
@@ -146,21 +145,18 @@ function outcomeOf(result: Result<unknown>): Outcome | 'other' {
 }
 
 /** A port on 127.0.0.1 that nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
+/**
+ * A port nothing listens on. A port taken with `listen(0)` and closed again can be handed to the
+ * next server that asks for one, on a busy machine within the run; the system never hands out
+ * port 1, and nothing here serves on it.
+ */
+const refusedPort = 1;
 
-let refusedPort: number;
 let restoreClock: () => void;
 
 beforeAll(async () => {
   // The 2-second wait before a new attempt is covered elsewhere; here it would only add time.
   restoreClock = useClock({ ...systemClock, delay: async () => undefined });
-  refusedPort = await closedPort();
 });
 afterAll(() => restoreClock());
 
