@@ -211,6 +211,22 @@ const readScreens: [string, ReadScreen][] = [
     },
   ],
   [
+    'points page',
+    {
+      method: 'POST',
+      path: Endpoints.getProfile.path,
+      open() {
+        const bloc = keep(new GamificationPageBloc(api));
+        void bloc.add(GamificationPageEvent.started());
+        return {
+          failed: () => bloc.state.profileFailed,
+          ended: () => !bloc.state.isLoading && (bloc.state.profileFailed || bloc.state.profile !== null),
+          kept: () => (bloc.state.profile ? [bloc.state.profile] : []),
+        };
+      },
+    },
+  ],
+  [
     'profile of the other screens',
     {
       method: 'POST',
