@@ -65,11 +65,13 @@ export function InboxListPageView({ type }: { type: InboxType }) {
     );
   }, [bloc, notification]);
 
-  // A swiped-away item the backend kept comes back; the user is told it was not deleted.
+  // A swiped-away item the backend kept comes back, and a delete of everything the backend did
+  // not carry out changes nothing; either way the user is told that nothing was deleted.
   useBlocListener(
     bloc,
     () => showSnackBar(text.common.somethingWentWrong),
-    (previous, next) => next.failedDeletes > previous.failedDeletes,
+    (previous, next) =>
+      next.failedDeletes > previous.failedDeletes || next.failedDeleteAlls > previous.failedDeleteAlls,
   );
 
   // One item's sheet at a time: a second tap on a row while a sheet it opened is still open

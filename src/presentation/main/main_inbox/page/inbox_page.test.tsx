@@ -334,4 +334,29 @@ describe('Inbox tab deleting', () => {
     fireEvent.press(screen.getByTestId('inbox.tab.notification'));
     await waitFor(() => expect(text('inbox.empty')).toBe('No messages yet'), LONG);
   });
+
+  it.each([
+    ['refused', { status: 200, json: { status: false, message: 'Gagal' } }],
+    ['failed', { status: 500, json: { status: false, message: 'Gagal' } }],
+    ['cut off', { drop: true }],
+  ])('a delete of everything the backend %s keeps the list and says so', async (_case, fault) => {
+    backend.control.setFault('POST', DELETE, fault);
+    await openInbox('id');
+    await waitFor(() => expect(row(501)).toBeTruthy(), LONG);
+    fireEvent.press(screen.getByTestId('inbox.delete_all'));
+    const sheet = await screen.findByTestId('generic_dialog', {}, LONG);
+    fireEvent.press(within(sheet).getByTestId('generic_dialog.positive'));
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId('inbox.snack_bar')).getByText(
+            'Terjadi suatu kesalahan, Silahkan coba lagi nanti',
+          ),
+        ).toBeTruthy(),
+      LONG,
+    );
+    expect(bodies(DELETE)).toEqual([{ type: 'all' }]);
+    expect(screen.getAllByTestId(/^inbox_item\.\d+$/)).toHaveLength(4);
+    expect(kindsLoaded()).toEqual(['notification', 'transaction']);
+  });
 });
