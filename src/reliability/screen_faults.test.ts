@@ -215,6 +215,22 @@ const readScreens: [string, ReadScreen][] = [
     },
   ],
   [
+    'points page',
+    {
+      method: 'POST',
+      path: Endpoints.getProfile.path,
+      open() {
+        const bloc = keep(new GamificationPageBloc(api));
+        void bloc.add(GamificationPageEvent.started());
+        return {
+          failed: () => bloc.state.profileFailed,
+          ended: () => !bloc.state.isLoading && (bloc.state.profileFailed || bloc.state.profile !== null),
+          kept: () => (bloc.state.profile ? [bloc.state.profile] : []),
+        };
+      },
+    },
+  ],
+  [
     'profile of the other screens',
     {
       method: 'POST',
@@ -915,19 +931,24 @@ describe('the inbox', () => {
     recordScenario('screen faults', `inbox read: ${faultName}`);
   });
 
-  it.each(writeFaults)('keeps both lists after a delete-all that ends in %s', async (faultName, fault) => {
-    const bloc = await openInbox();
-    const before = [bloc.state.listTransaction, bloc.state.listNotification];
-    expect(before.flat().length).toBeGreaterThan(0);
-    backend.control.setFault('POST', `/api${Endpoints.deleteInbox.path}`, fault);
-    await bloc.add(InboxPageEvent.onDeleteAllInbox());
+  it.each(writeFaults)(
+    'keeps both lists and counts the failure after a delete-all that ends in %s',
+    async (faultName, fault) => {
+      const bloc = await openInbox();
+      const before = [bloc.state.listTransaction, bloc.state.listNotification];
+      expect(before.flat().length).toBeGreaterThan(0);
+      backend.control.setFault('POST', `/api${Endpoints.deleteInbox.path}`, fault);
+      await bloc.add(InboxPageEvent.onDeleteAllInbox());
 
-    expect([bloc.state.listTransaction, bloc.state.listNotification]).toEqual(before);
-    expect(sent(Endpoints.deleteInbox.path)).toHaveLength(1);
-    // Nothing was deleted, so nothing is loaded again.
-    expect(sent(Endpoints.getInbox.path)).toHaveLength(0);
-    recordScenario('screen faults', `inbox delete all: ${faultName}`);
-  });
+      expect([bloc.state.listTransaction, bloc.state.listNotification]).toEqual(before);
+      // Counted, so that the page says the delete failed.
+      expect(bloc.state.failedDeleteAlls).toBe(1);
+      expect(sent(Endpoints.deleteInbox.path)).toHaveLength(1);
+      // Nothing was deleted, so nothing is loaded again.
+      expect(sent(Endpoints.getInbox.path)).toHaveLength(0);
+      recordScenario('screen faults', `inbox delete all: ${faultName}`);
+    },
+  );
 });
 
 describe('the bank transfer status check', () => {

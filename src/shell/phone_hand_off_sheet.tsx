@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { clock } from '@/platform/clock/clock';
 import { isSimulatedDevice } from '@/platform/device/tavoro_device';
 import { simulatedLinkOpener } from '@/platform/link_opener/simulated_link_opener';
 import { AppColors } from '@/ui/styling/app_colors';
+
+/** Lets a browser break an address that has no place to break (the phone's text does so itself). */
+const breakAnywhere = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 /** How long the sheet stays when the user does not close it. */
 export const HAND_OFF_SHEET_MS = 5000;
@@ -41,7 +44,7 @@ export function PhoneHandOffSheet() {
   if (address === null) return null;
   return (
     <View style={styles.sheet} testID="device.hand_off_sheet" accessibilityRole="alert">
-      <Text style={styles.text} testID="device.hand_off_sheet.text" numberOfLines={3}>
+      <Text style={styles.text} testID="device.hand_off_sheet.text">
         {`Opened by the phone: ${address}`}
       </Text>
       <Pressable
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.nearBlack,
     opacity: 0.94,
   },
-  text: { flex: 1, color: AppColors.white, fontSize: 13, lineHeight: 18 },
+  // A long address wraps, broken anywhere if it must be, and leaves room for "OK".
+  text: { flex: 1, minWidth: 0, color: AppColors.white, fontSize: 13, lineHeight: 18, ...breakAnywhere },
   close: { color: AppColors.brightRed, fontSize: 14, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn, AppLocalizationsId } from '@/l10n/app_localizations';
 
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils, parseDateText } from './date_time_utils';
 
 describe('DateTimeUtils.getGreetingMessage', () => {
   it.each([
@@ -39,6 +39,16 @@ describe('DateTimeUtils.formatDate', () => {
   });
 
   it.each([
+    ['2024-05-05 14:07:00', undefined, '05 May 2024', '05 Mei 2024'],
+    ['2024-08-17 08:00:00', 'd MMMM y', '17 August 2024', '17 Agustus 2024'],
+    ['2024-10-01 09:07:00', 'EEE, dd MMM yyyy HH:mm', 'Tue, 01 Oct 2024 09:07', 'Sel, 01 Okt 2024 09:07'],
+    ['2024-12-29 09:07:00', 'EEEE', 'Sunday', 'Minggu'],
+  ])('writes %s by %s in the language shown: %s / %s', (input, format, english, indonesian) => {
+    expect(DateTimeUtils.formatDate(input, format, 'en')).toBe(english);
+    expect(DateTimeUtils.formatDate(input, format, 'id')).toBe(indonesian);
+  });
+
+  it.each([
     '',
     '05-03-2024 14:07:00',
     '2024-03-05',
@@ -49,5 +59,44 @@ describe('DateTimeUtils.formatDate', () => {
     'kemarin',
   ])('gives back %j unchanged when it is not a backend date', (input) => {
     expect(DateTimeUtils.formatDate(input)).toBe(input);
+  });
+});
+
+describe('dates in the language shown', () => {
+  it.each([
+    [new Date(2027, 0, 4, 9, 30), 'Jan 4, 2027', '4 Jan 2027'],
+    [new Date(2027, 4, 14), 'May 14, 2027', '14 Mei 2027'],
+    [new Date(2026, 11, 31, 23, 59), 'Dec 31, 2026', '31 Des 2026'],
+  ])('formatYMMMd(%s) writes "%s" in English and "%s" in Indonesian', (date, english, indonesian) => {
+    expect(DateTimeUtils.formatYMMMd(date, 'en')).toBe(english);
+    expect(DateTimeUtils.formatYMMMd(date, 'id')).toBe(indonesian);
+  });
+});
+
+describe('parseDateText', () => {
+  it.each<[string, number]>([
+    ['2027-01-03 08:00:00', new Date(2027, 0, 3, 8).getTime()],
+    ['2027-01-03T08:00:00Z', Date.UTC(2027, 0, 3, 8)],
+    ['2027-01-03T15:00:00+07:00', Date.UTC(2027, 0, 3, 8)],
+    ['2027-01-03T15:00:00+0700', Date.UTC(2027, 0, 3, 8)],
+    ['2027-01-03T01:30:00-06:30', Date.UTC(2027, 0, 3, 8)],
+    ['2027-01-03T08:00:00.250Z', Date.UTC(2027, 0, 3, 8, 0, 0, 250)],
+    ['2027-01-03T08:00', new Date(2027, 0, 3, 8).getTime()],
+    ['2027-01-03', new Date(2027, 0, 3).getTime()],
+  ])('reads %s', (text, expected) => {
+    expect(parseDateText(text)?.getTime()).toBe(expected);
+  });
+
+  it.each([
+    '',
+    'kemarin',
+    '03/01/2027',
+    '2027-1-3T08:00:00Z',
+    '2027-02-30T08:00:00Z',
+    '2027-01-03T24:00:00Z',
+    '2027-01-03T08:00:00+25:00',
+    '2027-01-03T08:00:00 UTC',
+  ])('reads %j as no date', (text) => {
+    expect(parseDateText(text)).toBeNull();
   });
 });

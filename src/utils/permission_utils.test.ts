@@ -45,7 +45,7 @@ describe('PermissionUtils.requestVeloraRequiredPermission', () => {
     ]
   >([
     ['all three already granted', {}, {}, ['granted']],
-    ['media granted only for some pictures', { media: 'limited' }, {}, ['granted']],
+    ['media granted only for some pictures', { media: 'limited' }, {}, ['denied']],
     ['location refused at the prompt', { location: 'denied' }, { location: 'deny' }, ['denied']],
     ['camera refused for good earlier', { camera: 'permanentlyDenied' }, {}, ['settings', 'denied']],
     [

@@ -1,5 +1,4 @@
 import type { AppPermission, PermissionStatus } from '@/platform/permissions/permissions_port';
-import { isGranted } from '@/platform/permissions/permissions_port';
 import { permissions } from '@/platform/permissions/permissions';
 
 /** What the live chat needs: it shares the position, takes pictures and sends pictures. */
@@ -9,7 +8,8 @@ export const PermissionUtils = {
   /**
    * Asks for the live chat's permissions one after the other. When any of them can only be
    * granted in the system settings, the app's settings page opens first. Then `onGranted` runs
-   * when every one is granted, else `onDenied`.
+   * when every one is fully granted, else `onDenied`: a permission granted only in part (some
+   * pictures of the gallery) does not let the chat send any picture the user picks.
    */
   async requestVeloraRequiredPermission(
     onGranted: () => void | Promise<void>,
@@ -18,7 +18,7 @@ export const PermissionUtils = {
     const answers: PermissionStatus[] = [];
     for (const permission of veloraPermissions) answers.push(await permissions().request(permission));
     if (answers.includes('permanentlyDenied')) await permissions().openAppSettings();
-    if (answers.every(isGranted)) await onGranted();
+    if (answers.every((answer) => answer === 'granted')) await onGranted();
     else await onDenied();
   },
 };

@@ -4,6 +4,8 @@ export const commonEn = {
   greetingAfternoon: 'Good Afternoon',
   greetingEvening: 'Good Evening',
   somethingWentWrong: "Something's went wrong, please try again later",
+  /** The button of an error face that loads again. */
+  retry: 'Try again',
   back: 'Kembali',
   cancel: 'Batal',
 };

@@ -1,4 +1,13 @@
+import type { TextStyle } from 'react-native';
+
 import { AppColors } from './app_colors';
+
+/**
+ * For a text input that shows its focus by its own border or underline: no browser focus ring
+ * on top of it. Chromium draws its ring for an outline of style "auto" whatever its width, so a
+ * width of 0 alone is not enough; a solid outline of width 0 draws nothing anywhere.
+ */
+export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 /** How the app's text fields look. */
 export const AppTextFieldDecoration = {

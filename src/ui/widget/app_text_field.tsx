@@ -9,7 +9,11 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppTextFieldDecoration, type TextFieldDecoration } from '@/ui/styling/app_text_field_decoration';
+import {
+  AppTextFieldDecoration,
+  noFocusRing,
+  type TextFieldDecoration,
+} from '@/ui/styling/app_text_field_decoration';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 export interface AppTextFieldProps {
@@ -100,7 +104,7 @@ const styles = StyleSheet.create({
   label: { ...AppTextStyles.titleLarge, color: AppColors.ink },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12, gap: 8 },
   // The box's border shows the focus; in a browser no focus ring is drawn inside it as well.
-  input: { ...AppTextStyles.bodyLarge, flex: 1, paddingVertical: 12, color: AppColors.ink, outlineWidth: 0 },
+  input: { ...AppTextStyles.bodyLarge, ...noFocusRing, flex: 1, paddingVertical: 12, color: AppColors.ink },
   inputDisabled: { color: AppColors.neutral5 },
   error: { ...AppTextStyles.labelLarge, color: AppColors.brandRed },
 });

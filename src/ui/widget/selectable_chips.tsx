@@ -65,10 +65,11 @@ export function SelectableChips<T>({ chips, onSelected, testID = 'chips' }: Sele
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
+  // Narrow enough that the history's four chips all show on a 360-wide screen.
+  row: { gap: 6, paddingHorizontal: 16, paddingVertical: 4 },
   chip: {
     borderRadius: 999,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: 32,
     justifyContent: 'center',

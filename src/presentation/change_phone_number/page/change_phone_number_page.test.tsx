@@ -166,29 +166,38 @@ describe('ChangePhoneNumberPage', () => {
     expect(screen.getByTestId('change_phone_number.submit')).toBeEnabled();
   });
 
-  it('back from the code page stays open; an edit opens nothing until the new number is sent', async () => {
+  it('back from the code page, an edit opens it again at once for the edited number, sending no new request', async () => {
     await openChangePhone();
     typePhone('081299990000');
     await sendOtp();
-    await screen.findByTestId('validate_otp_page');
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('ValidateOtpPage'));
     fireEvent.press(screen.getByTestId('validate_otp.back'));
     await waitFor(() => expect(AppNavigator.currentPage()).toBe('ChangePhoneNumberPage'));
 
     typePhone('081299990001');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(AppNavigator.currentPage()).toBe('ChangePhoneNumberPage');
-    expect(popped.settled).toBe(false);
-
-    await sendOtp();
-    await screen.findByTestId('validate_otp_page');
-    expect(changeBodies()).toEqual([{ phone: '081299990000' }, { phone: '081299990001' }]);
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('ValidateOtpPage'));
+    expect(changeBodies()).toEqual([{ phone: '081299990000' }]);
+    // No code went to the edited number, so the backend takes none for it.
     fireEvent.changeText(screen.getByTestId('validate_otp.otp'), SEED_OTP_CODE);
     fireEvent.press(screen.getByTestId('validate_otp.submit'));
-    await waitFor(() => expect(popped).toEqual({ settled: true, value: true }));
+    await waitFor(() => expect(h.requests(VERIFY)).toHaveLength(1));
     expect(JSON.parse(h.requests(VERIFY)[0]!.body)).toEqual({
       phone: '081299990001',
       otp_code: SEED_OTP_CODE,
     });
+    await waitFor(() => expect(toasts).toEqual(['Kode OTP tidak berlaku, silakan minta kode baru']));
+    expect(popped.settled).toBe(false);
+
+    // Sending the edited number asks for its code; that one is accepted.
+    fireEvent.press(screen.getByTestId('validate_otp.back'));
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('ChangePhoneNumberPage'));
+    await sendOtp();
+    await waitFor(() => expect(changeBodies()).toHaveLength(2));
+    expect(changeBodies()[1]).toEqual({ phone: '081299990001' });
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('ValidateOtpPage'));
+    fireEvent.changeText(screen.getByTestId('validate_otp.otp'), SEED_OTP_CODE);
+    fireEvent.press(screen.getByTestId('validate_otp.submit'));
+    await waitFor(() => expect(popped).toEqual({ settled: true, value: true }));
   });
 
   it('locks the number while its request runs, and opens the code page for the number sent', async () => {

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { AppNavigator, type RootStackParamList } from '@/core/navigation/app_navigator';
@@ -20,26 +21,31 @@ async function _onNavigateToValidate(pageKey: string, phoneNumber: string): Prom
 }
 
 /**
- * Reacts once to each new result of the change request. Edits of the number after coming back
- * from the code page leave an earlier acceptance alone: that code went to the number it was
- * sent for, so the code page opens again only after a new request.
+ * Toasts each new failed result once. While the last change request stands accepted, every new
+ * state opens the code page: the answer itself, and after coming back from the code page
+ * without confirming, any edit of the number, which opens it at once for the edited number
+ * without a new request. One code page at a time.
  */
 function ChangePhoneNumberListener() {
   const bloc = useBloc(ChangePhoneNumberBloc);
   const text = useText();
   const pageKey = useRoute<RouteProp<RootStackParamList, 'Page'>>().params.key;
-  useBlocListener<ChangePhoneNumberState>(
-    bloc,
-    (_previous, next) => {
-      const result = next.requestOtpResult;
-      if (result?.kind === 'error') {
-        showAppToast(failureMessage(result, text.changePhoneNumber.requestFailed));
-      } else if (result?.kind === 'success') {
-        void _onNavigateToValidate(pageKey, next.requestedPhoneNumber ?? next.phoneNumber.value);
-      }
-    },
-    (previous, next) => previous.requestOtpResult !== next.requestOtpResult,
-  );
+  const codePageOpen = useRef(false);
+  useBlocListener<ChangePhoneNumberState>(bloc, (previous, next) => {
+    const result = next.requestOtpResult;
+    const isNewResult = previous.requestOtpResult !== result;
+    if (result?.kind === 'error') {
+      if (isNewResult) showAppToast(failureMessage(result, text.changePhoneNumber.requestFailed));
+    } else if (result?.kind === 'success' && !codePageOpen.current) {
+      const phoneNumber = isNewResult
+        ? (next.requestedPhoneNumber ?? next.phoneNumber.value)
+        : next.phoneNumber.value;
+      codePageOpen.current = true;
+      void _onNavigateToValidate(pageKey, phoneNumber).finally(() => {
+        codePageOpen.current = false;
+      });
+    }
+  });
   return null;
 }
 

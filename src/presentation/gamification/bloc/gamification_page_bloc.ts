@@ -10,7 +10,9 @@ export type GamificationApi = Pick<ApiRepository, 'getProfile' | 'getHowToGetPoi
 
 /**
  * The points page: the user's profile (balance, level, loyalty), then the ways to earn points.
- * A failed call shows nothing new; the page keeps what it had.
+ * A profile that cannot be read marks the page failed, so that it shows its error face rather
+ * than a balance of 0; `started` again (its "try again") loads both anew. A failed list of the
+ * ways to earn keeps what the page had.
  */
 export class GamificationPageBloc extends Bloc<GamificationPageEvent, GamificationPageState> {
   constructor(private readonly _apiRepository: GamificationApi) {
@@ -19,8 +21,17 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
   }
 
   private async _onStarted(emit: Emit<GamificationPageState>): Promise<void> {
-    const profile = refusedAsError(await this._apiRepository.getProfile());
-    if (profile.kind === 'success') emit({ profile: profile.payload.data });
+    // A second tap on "try again" while a load runs asks for nothing more.
+    if (this.state.isLoading) return;
+    emit({ isLoading: true });
+    const answer = refusedAsError(await this._apiRepository.getProfile());
+    // An answer without a profile tells the page as little as a failed one.
+    const profile = answer.kind === 'success' ? answer.payload.data : null;
+    if (profile) {
+      emit({ profile, isLoading: false, profileFailed: false });
+    } else {
+      emit({ isLoading: false, profileFailed: true });
+    }
 
     // Asked only once the profile has answered, whatever it answered.
     const howTo = refusedAsError(await this._apiRepository.getHowToGetPoints());

@@ -94,16 +94,41 @@ describe('GamificationPage', () => {
 
   it.each([
     ['the profile fails', { status: 500, json: { status: false, message: 'boom' } }],
+    ['the profile is refused', { status: 200, json: { status: false, error: true, message: 'no' } }],
     ['the profile has an unreadable number', profileWith({ points: 'banyak', loyalty: 10 })],
+    ['the answer carries no profile', { status: 200, json: answer(null) }],
     ['the answer is not JSON', { status: 502, html: '<html>Bad gateway</html>' }],
-  ])('keeps the start values when %s, and still lists the ways to earn', async (_name, fault) => {
+  ])('shows its error face, not a balance of 0, when %s', async (_name, fault) => {
     world.backend.control.setFault('POST', `/api${PROFILE}`, fault);
     await openPage();
+    await screen.findByTestId('gamification.error');
+    expect(textOf('gamification.error.text')).toBe("Something's went wrong, please try again later");
+    expect(screen.queryByTestId('gamification.points')).toBeNull();
+    expect(screen.queryByTestId('gamification.loyalty')).toBeNull();
+    expect(screen.queryByTestId('gamification.progress_fill')).toBeNull();
+    expect(screen.getByTestId('gamification_page.back')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Try again', "Something's went wrong, please try again later"],
+    ['id', 'Coba lagi', 'Terjadi suatu kesalahan, Silahkan coba lagi nanti'],
+  ])('in %s, "%s" loads the profile again and shows it once it answers', async (locale, retry, failure) => {
+    world.backend.control.setFault('POST', `/api${PROFILE}`, { status: 500, json: { status: false } });
+    await openPage(locale);
+    await screen.findByTestId('gamification.error');
+    expect(textOf('gamification.error.text')).toBe(failure);
+    expect(screen.getByTestId('gamification.retry')).toHaveTextContent(retry);
+
+    world.backend.control.clearFaults();
+    world.backend.control.setFault('POST', `/api${PROFILE}`, { delayMs: 300 });
+    fireEvent.press(screen.getByTestId('gamification.retry'));
+    // While it loads the face shows that it is busy, and takes no second tap.
+    await screen.findByTestId('gamification.retry.progress');
+    expect(screen.queryByTestId('gamification.retry')).toBeNull();
+    await waitFor(() => expect(textOf('gamification.points')).toBe('1250'), { timeout: 5000 });
+    expect(screen.queryByTestId('gamification.error')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('gamification.how_to.0')).toBeTruthy());
-    expect(textOf('gamification.points')).toBe('0');
-    expect(textOf('gamification.loyalty')).toBe('Loyalti: 0 points');
-    expect(textOf('gamification.next_threshold')).toBe('0 points');
-    expect(fillWidth()).toBe('0%');
+    expect(world.requests(PROFILE)).toHaveLength(2);
   });
 
   it('keeps an empty list when the ways to earn cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -13,11 +13,10 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppButton } from '@/ui/widget/app_button';
 import { ChevronLeftIcon } from '@/ui/widget/app_icons';
+import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 
 import { LEVELS } from '../bloc/gamification_levels';
 
-const LEVEL_ROW_PADDING = 12;
-const LEVEL_GAP = 8;
 import { GamificationPageBloc } from '../bloc/gamification_page_bloc';
 import { GamificationPageEvent } from '../bloc/gamification_page_event';
 import { CrownIcon, GamificationBackground, GiftIcon, PointIcon } from '../widget/gamification_icons';
@@ -26,6 +25,7 @@ import { LevelProgress } from '../widget/level_progress';
 import { LevelWithIcon } from '../widget/level_with_icon';
 
 const HEADER_HEIGHT = 330;
+const LEVEL_SIZE = 120;
 
 const smallButton = { ...AppButtonStyle.redBorderedFillRedMin3, fullWidth: false, minHeight: 28 } as const;
 
@@ -71,10 +71,53 @@ function PointsRow() {
   );
 }
 
-/** The levels' pictures shrink from 120 so that all of them fit a narrow screen side by side. */
-function levelBadgeSize(screenWidth: number): number {
-  const room = screenWidth - LEVEL_ROW_PADDING * 2 - LEVEL_GAP * (LEVELS.length - 1);
-  return Math.max(64, Math.min(120, Math.floor(room / LEVELS.length)));
+/** The profile could not be read: no balance or level is shown, only a way to load again. */
+function ProfileLoadFailed() {
+  const text = useText();
+  const bloc = useBloc(GamificationPageBloc);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  return (
+    <View style={styles.failure} testID="gamification.error">
+      <Text style={styles.failureText} testID="gamification.error.text">
+        {text.common.somethingWentWrong}
+      </Text>
+      {isLoading ? (
+        <AppProgressIndicator testID="gamification.retry.progress" color={AppColors.brightRed} />
+      ) : (
+        <AppButton
+          testID="gamification.retry"
+          label={text.common.retry}
+          buttonStyle={AppButtonStyle.redBorderedFillWhite}
+          style={styles.retry}
+          onPress={() => void bloc.add(GamificationPageEvent.started())}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The back chevron and the title, over the header's picture. */
+function GamificationBar() {
+  const text = useText();
+  // The header's picture runs under the status bar; the bar itself starts below it.
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={[styles.bar, { paddingTop: top + 8 }]}>
+      <Pressable
+        testID="gamification_page.back"
+        accessibilityRole="button"
+        accessibilityLabel={text.common.back}
+        hitSlop={12}
+        onPress={() => AppNavigator.pop()}
+        style={styles.back}
+      >
+        <ChevronLeftIcon color={AppColors.white} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {text.gamification.title}
+      </Text>
+    </View>
+  );
 }
 
 function GamificationBody() {
@@ -82,57 +125,52 @@ function GamificationBody() {
   const bloc = useBloc(GamificationPageBloc);
   const profile = useBlocState(bloc, (s) => s.profile);
   const howToGetPoints = useBlocState(bloc, (s) => s.howToGetPoints);
-  // The header's picture runs under the status bar; the bar itself starts below it.
-  const top = useSafeAreaInsets().top;
-  const badgeSize = levelBadgeSize(useWindowDimensions().width);
+  const profileFailed = useBlocState(bloc, (s) => s.profileFailed);
   return (
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       testID="gamification.scroll"
     >
-      <View style={styles.header}>
+      <View style={profileFailed ? styles.failedHeader : styles.header}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <GamificationBackground width="100%" height={HEADER_HEIGHT} />
         </View>
-        <View style={[styles.bar, { paddingTop: top + 8 }]}>
-          <Pressable
-            testID="gamification_page.back"
-            accessibilityRole="button"
-            accessibilityLabel={text.common.back}
-            hitSlop={12}
-            onPress={() => AppNavigator.pop()}
-            style={styles.back}
-          >
-            <ChevronLeftIcon color={AppColors.white} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {text.gamification.title}
-          </Text>
-        </View>
-        <PointsRow />
-        <Text style={styles.levelLabel}>{text.gamification.yourLevel}</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.levels}
-          testID="gamification.levels"
-        >
-          {LEVELS.map((level) => (
-            <LevelWithIcon
-              key={level.name}
-              level={level}
-              size={badgeSize}
-              testID={`gamification.level.${level.name}`}
-            />
-          ))}
-        </ScrollView>
+        <GamificationBar />
+        {profileFailed ? null : (
+          <>
+            <PointsRow />
+            <Text style={styles.levelLabel}>{text.gamification.yourLevel}</Text>
+            {/* The pictures keep their size; on a narrow screen the row scrolls. */}
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.levels}
+              testID="gamification.levels"
+            >
+              {LEVELS.map((level) => (
+                <LevelWithIcon
+                  key={level.name}
+                  level={level}
+                  size={LEVEL_SIZE}
+                  testID={`gamification.level.${level.name}`}
+                />
+              ))}
+            </ScrollView>
+          </>
+        )}
       </View>
-      <View style={styles.progress}>
-        <LevelProgress profile={profile} />
-      </View>
-      <View style={styles.band} />
-      <HowToGetPointList lines={howToGetPoints} />
+      {profileFailed ? (
+        <ProfileLoadFailed />
+      ) : (
+        <>
+          <View style={styles.progress}>
+            <LevelProgress profile={profile} />
+          </View>
+          <View style={styles.band} />
+          <HowToGetPointList lines={howToGetPoints} />
+        </>
+      )}
     </ScrollView>
   );
 }
@@ -155,6 +193,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   header: { minHeight: HEADER_HEIGHT, paddingBottom: 16, overflow: 'hidden' },
+  failedHeader: { overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,7 +231,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  levels: { paddingHorizontal: LEVEL_ROW_PADDING, gap: LEVEL_GAP },
+  levels: { paddingHorizontal: 12, gap: 8 },
   progress: { padding: 16 },
   band: { height: 8, backgroundColor: AppColors.divider },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failureText: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
+  retry: { minWidth: 160 },
 });

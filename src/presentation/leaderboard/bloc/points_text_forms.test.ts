@@ -13,7 +13,10 @@ describe('text forms and equality of the points holders’ values', () => {
     [GamificationPageEvent.started(), 'GamificationPageEvent.started()'],
     [LeaderboardEvent.fetch(), 'LeaderboardEvent.fetch()'],
     [LeaderboardEvent.editName('Budi S.'), 'LeaderboardEvent.editName(newName: Budi S.)'],
-    [GamificationPageState.initial(), 'GamificationPageState(profile: null, howToGetPoints: [])'],
+    [
+      GamificationPageState.initial(),
+      'GamificationPageState(profile: null, howToGetPoints: [], isLoading: false, profileFailed: false)',
+    ],
     [
       LeaderboardState.initial(),
       'LeaderboardState(isLoading: false, leaderboard: null, error: null, renameFailures: 0)',

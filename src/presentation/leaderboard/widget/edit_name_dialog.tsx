@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
+import { noFocusRing } from '@/ui/styling/app_text_field_decoration';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 /**
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
     borderBottomWidth: 1.5,
     paddingVertical: 8,
-    // The underline shows the focus; no browser outline on top of it.
-    outlineWidth: 0,
+    // The underline shows the focus.
+    ...noFocusRing,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 10 },

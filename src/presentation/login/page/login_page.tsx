@@ -70,32 +70,36 @@ function LoginPageView() {
           </Pressable>
           <LoginActionSection />
         </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <View style={styles.registerRow}>
-          <Text style={styles.plain}>{text.login.noAccountYet}</Text>
+        {/* The way to register or go on as a guest stays at the bottom of the screen while the
+            page fits it, and scrolls with the page on a short screen, where it would cover the
+            buttons above it. */}
+        <View style={styles.spacer} />
+        <View style={styles.bottom}>
+          <View style={styles.registerRow}>
+            <Text style={styles.plain}>{text.login.noAccountYet}</Text>
+            <Pressable
+              testID="login.register"
+              accessibilityRole="link"
+              hitSlop={8}
+              onPress={() => void AppNavigator.push(RegisterPage.route())}
+            >
+              <Text style={styles.redLink}>{text.login.register}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.gap4} />
+          <Text style={styles.or}>{text.login.or}</Text>
+          <View style={styles.gap4} />
           <Pressable
-            testID="login.register"
+            testID="login.guest"
             accessibilityRole="link"
             hitSlop={8}
-            onPress={() => void AppNavigator.push(RegisterPage.route())}
+            onPress={enterAsGuest}
+            style={styles.guest}
           >
-            <Text style={styles.redLink}>{text.login.register}</Text>
+            <Text style={styles.redLink}>{text.login.enterAsGuest}</Text>
           </Pressable>
         </View>
-        <View style={styles.gap4} />
-        <Text style={styles.or}>{text.login.or}</Text>
-        <View style={styles.gap4} />
-        <Pressable
-          testID="login.guest"
-          accessibilityRole="link"
-          hitSlop={8}
-          onPress={enterAsGuest}
-          style={styles.guest}
-        >
-          <Text style={styles.redLink}>{text.login.enterAsGuest}</Text>
-        </Pressable>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -133,7 +137,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: {
     paddingHorizontal: 16,
-    paddingBottom: 24,
     flexGrow: 1,
     maxWidth: 560,
     width: '100%',
@@ -157,6 +160,7 @@ const styles = StyleSheet.create({
   gap4: { height: 4 },
   forgot: { alignSelf: 'flex-end' },
   redLink: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
+  spacer: { flexGrow: 1, minHeight: 24 },
   bottom: { alignItems: 'center', paddingTop: 12, paddingBottom: 30 },
   guest: { marginBottom: 100 },
   registerRow: { flexDirection: 'row', alignItems: 'center' },

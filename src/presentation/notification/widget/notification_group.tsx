@@ -11,8 +11,8 @@ import { formatPattern } from '@/utils/date_time_utils';
 import { NotificationItem } from './notification_item';
 
 /**
- * The label of a day (a local date at midnight): "Today", "Yesterday", else "05 Jan 2026";
- * nothing for a day that cannot be read.
+ * The label of a day (a local date at midnight): "Today", "Yesterday", else "05 Jan 2026" with
+ * the month named in the language of `text`; nothing for a day that cannot be read.
  */
 export function formatDay(day: Date, text: AppLocalizations, now: Date = new Date(clock().now())): string {
   if (Number.isNaN(day.getTime())) return '';
@@ -20,7 +20,7 @@ export function formatDay(day: Date, text: AppLocalizations, now: Date = new Dat
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (day.getTime() === today.getTime()) return text.notificationList.today;
   if (day.getTime() === yesterday.getTime()) return text.notificationList.yesterday;
-  return formatPattern(day, 'dd MMM y');
+  return formatPattern(day, 'dd MMM y', text.localeName);
 }
 
 /** One day of notifications: its label, then its rows newest first. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserVoucherItemResponse } from '@/data/model/voucher/user_voucher_item_response';
-import { useText } from '@/l10n/locale_context';
+import { useLocale, useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { appFontFamily } from '@/ui/styling/app_theme';
 import { DateTimeUtils } from '@/utils/date_time_utils';
@@ -9,8 +9,9 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 /** The voucher's expiry, username and password, under the card's divider. */
 export function UserVoucherCredentialInfo({ item }: { item: UserVoucherItemResponse }) {
   const text = useText().userVoucherList;
+  const locale = useLocale();
   // An expiry that is not a backend date shows as the backend wrote it.
-  const expiry = DateTimeUtils.formatDate(item.expired ?? '');
+  const expiry = DateTimeUtils.formatDate(item.expired ?? '', undefined, locale);
   return (
     <View style={styles.column}>
       <Text style={styles.expiry} testID="user_voucher_card.expiry">

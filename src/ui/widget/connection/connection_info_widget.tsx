@@ -70,15 +70,11 @@ function VoucherBlock({ voucher }: { voucher: SavedVoucher | null }) {
   return (
     <View style={styles.centredStart} testID="connection_info.voucher">
       <View style={styles.chip}>
-        <Text style={styles.chipText} numberOfLines={1} testID="connection_info.voucher_name">
+        <Text style={styles.chipText} testID="connection_info.voucher_name">
           {info?.name ?? ''}
         </Text>
       </View>
-      <Text
-        style={[styles.semibold14, styles.gap16]}
-        numberOfLines={2}
-        testID="connection_info.voucher_package"
-      >
+      <Text style={[styles.semibold14, styles.gap16]} testID="connection_info.voucher_package">
         {info?.package ?? ''}
       </Text>
       <Text style={[styles.italic12, styles.gap16]}>{text.availableUntil}</Text>

@@ -37,7 +37,9 @@ export function HomeConnectionWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 150, flexDirection: 'row' },
+  // 150 high; a voucher name too long for one line on a narrow screen wraps, and the card grows
+  // rather than cut it.
+  card: { minHeight: 150, flexDirection: 'row' },
   half: { flex: 1, flexBasis: 0 },
   iconHalf: { backgroundColor: AppColors.white },
 });

@@ -15,6 +15,9 @@ import type { ServiceLocator } from '@/core/service_locator';
  * version and the live-chat address once, right away.
  */
 export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
+  /** The one new request of the live-chat address that taps share while it runs. */
+  private _askingAgain: Promise<void> | null = null;
+
   constructor(
     private readonly _apiRepository: Pick<ApiRepository, 'getVeloraLiveChatUrl'>,
     private readonly _userRepository: Pick<UserRepository, 'getToken'>,
@@ -25,6 +28,24 @@ export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
     this.on('loadVeloraUrlConfig', (_event, emit) => this._onLoadVeloraUrlConfig(emit));
     void this.add(HelpPageEvent.loadAppCurrentVersion());
     void this.add(HelpPageEvent.loadVeloraUrlConfig());
+  }
+
+  /**
+   * The live-chat address for a tap on its entry. When the last answer gave no link (it failed,
+   * or came without one) the address is asked for again first, so that a passing failure does
+   * not leave the live chat dead until the app starts again; a load still under way is left to
+   * finish as it is.
+   */
+  async liveChatAddressForTap(): Promise<string> {
+    const last = this.state.veloraResult;
+    const gaveNoLink = last?.kind === 'error' || (last?.kind === 'success' && !last.payload.data?.link);
+    if (gaveNoLink) {
+      this._askingAgain ??= this.add(HelpPageEvent.loadVeloraUrlConfig()).finally(() => {
+        this._askingAgain = null;
+      });
+      await this._askingAgain;
+    }
+    return this.state.veloraUrl ?? '';
   }
 
   private async _onLoadAppCurrentVersion(emit: Emit<HelpPageState>): Promise<void> {

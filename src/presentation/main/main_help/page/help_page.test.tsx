@@ -223,16 +223,40 @@ describe('HelpPage live chat', () => {
     },
   );
 
-  it('after a failed configuration call hands nothing on and shows the failure toast', async () => {
-    await signInAndGetToken(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-    backend.control.setFault('POST', VELORA_PATH, { status: 500, json: { status: false, message: 'down' } });
-    await renderHelp({ language: 'en' });
-    expect(blocs?.help.state.veloraResult?.kind).toBe('error');
-    await tap(2);
-    expect(toastTexts()).toEqual([FAILURE_TOAST]);
-    expect(simulatedLinkOpener().opened).toEqual([]);
-    expect(simulatedLinkOpener().refused).toEqual([]);
-  });
+  it.each([
+    ['the backend has recovered', false],
+    ['it fails again', true],
+  ])(
+    'after a failed configuration call, the next tap asks for the address again (%s)',
+    async (_case, stillDown) => {
+      const token = await signInAndGetToken(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+      const down = { status: 500, json: { status: false, message: 'down' } };
+      backend.control.setFault('POST', VELORA_PATH, down);
+      await renderHelp({ language: 'en' });
+      expect(blocs?.help.state.veloraResult?.kind).toBe('error');
+      const asked = () => backend.control.requests().filter((r) => r.path === VELORA_PATH).length;
+      expect(asked()).toBe(1);
+
+      if (!stillDown) backend.control.clearFaults();
+      await tap(2);
+      await waitFor(() => expect(asked()).toBe(2));
+      if (stillDown) {
+        await waitFor(() => expect(toastTexts()).toEqual([FAILURE_TOAST]));
+        expect(simulatedLinkOpener().opened).toEqual([]);
+        expect(simulatedLinkOpener().refused).toEqual([]);
+        // Each further tap asks once more, so the chat opens as soon as the backend answers.
+        backend.control.clearFaults();
+        await tap(2);
+        await waitFor(() => expect(asked()).toBe(3));
+      }
+      await waitFor(() => expect(simulatedLinkOpener().opened).toEqual([`${LIVE_CHAT_LINK}${token}`]));
+      expect(toastTexts()).toEqual(stillDown ? [FAILURE_TOAST] : []);
+      // Once the address has come, a tap uses it without asking again.
+      await tap(2);
+      await waitFor(() => expect(simulatedLinkOpener().opened).toHaveLength(2));
+      expect(asked()).toBe(stillDown ? 3 : 2);
+    },
+  );
 
   it('tapped before the configuration answer has arrived shows the failure toast', async () => {
     backend.control.setFault('POST', VELORA_PATH, { delayMs: 400 });

@@ -118,7 +118,7 @@ async function openLiveChat(text: AppLocalizations, address: string): Promise<vo
 /** What a tap on an entry does, by its action. */
 export async function handleOnItemClickedAction(
   item: HelpMenuItem,
-  deps: { text: AppLocalizations; localeBloc: LocaleBloc },
+  deps: { text: AppLocalizations; localeBloc: LocaleBloc; helpBloc: HelpPageBloc },
 ): Promise<void> {
   const data = item.data ?? '';
   switch (item.action) {
@@ -132,12 +132,15 @@ export async function handleOnItemClickedAction(
     case 'OPEN_URL_CHOOSER':
       await WebViewUtils.openWebView(deps.text, data);
       return;
-    case 'OPEN_WEBVIEW_VELORA':
+    case 'OPEN_WEBVIEW_VELORA': {
+      // After a failed answer the entry's address is asked for again before it is used.
+      const address = await deps.helpBloc.liveChatAddressForTap();
       await PermissionUtils.requestVeloraRequiredPermission(
-        () => openLiveChat(deps.text, data),
+        () => openLiveChat(deps.text, address),
         () => void showAppToast(deps.text.help.needPermission),
       );
       return;
+    }
     case 'CHANGE_LANGUAGE':
       await deps.localeBloc.add(LocaleEvent.changeLanguage());
       return;
@@ -194,7 +197,7 @@ export function HelpPage() {
   return (
     <HelpPageView
       menus={menus}
-      onItemClicked={(item) => void handleOnItemClickedAction(item, { text, localeBloc })}
+      onItemClicked={(item) => void handleOnItemClickedAction(item, { text, localeBloc, helpBloc: bloc })}
     />
   );
 }

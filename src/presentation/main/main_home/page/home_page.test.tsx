@@ -54,6 +54,8 @@ function atLocalTime(hour: number, minute = 0): void {
   restoreClock = replaceClock({ ...systemClock, now: () => now });
 }
 
+const requestsTo = (path: string) => backend.control.requests().filter((r) => r.path === path).length;
+
 const signInMain = () => signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD, 'Budi Santoso');
 
 describe('HomeHeader', () => {
@@ -155,31 +157,58 @@ describe('HomeTopMenu', () => {
     expect(screen.getByText('Voucher saya')).toBeTruthy();
   });
 
-  it('a failed balance leaves only the LinkAja tile as a placeholder', async () => {
+  it('a failed balance turns only the LinkAja tile to "try again", and a tap on it asks for the balance again', async () => {
     await signInMain();
     backend.control.setFault('POST', LINKAJA_BALANCE_PATH, {
       status: 500,
       json: { status: false, message: 'down' },
     });
     await renderApp(world);
-    await waitFor(() => expect(world.mainPageBloc.state.linkAjaBalanceResponse?.kind).toBe('error'));
-    expect(screen.getByTestId('home.tile.linkaja.placeholder')).toBeTruthy();
+    const failed = await screen.findByTestId('home.tile.linkaja.failed', {}, { timeout: 10_000 });
+    expect(within(failed).getByText('Try again')).toBeTruthy();
     expect(screen.getByTestId('home.tile.voucher')).toBeTruthy();
     expect(screen.getByTestId('home.tile.points')).toBeTruthy();
+
+    backend.control.clearFaults();
+    backend.control.setFault('POST', LINKAJA_BALANCE_PATH, { delayMs: 300 });
+    const profileLoads = requestsTo(PROFILE_PATH);
+    fireEvent.press(screen.getByTestId('home.tile.linkaja.failed.retry'));
+    // The shimmer stands while it loads.
+    await screen.findByTestId('home.tile.linkaja.placeholder');
+    await screen.findByTestId('home.tile.linkaja.balance', {}, { timeout: 10_000 });
+    expect(requestsTo(LINKAJA_BALANCE_PATH)).toBe(2);
+    expect(requestsTo(PROFILE_PATH)).toBe(profileLoads);
   });
 
-  it('a failed profile leaves three placeholders, and the points one still opens the points page', async () => {
-    await signInMain();
-    backend.control.setFault('POST', PROFILE_PATH, { status: 500, json: { status: false, message: 'down' } });
-    await renderApp(world);
-    await waitFor(() => expect(world.mainPageBloc.state.profileResult?.kind).toBe('error'));
-    for (const tile of ['voucher', 'linkaja', 'points']) {
-      expect(screen.getByTestId(`home.tile.${tile}.placeholder`)).toBeTruthy();
-    }
-    fireEvent.press(screen.getByTestId('home.tile.points.button'));
-    await idle();
-    expect(AppNavigator.currentPage()).toBe('GamificationPage');
-  });
+  it.each(['voucher', 'linkaja', 'points'])(
+    'a failed profile turns the three tiles to "Coba lagi"; a tap on the %s tile loads the profile again',
+    async (tapped) => {
+      await signInMain();
+      backend.control.setFault('POST', PROFILE_PATH, {
+        status: 500,
+        json: { status: false, message: 'down' },
+      });
+      await renderApp(world, { locale: 'id' });
+      await waitFor(() => expect(world.mainPageBloc.state.profileResult?.kind).toBe('error'), {
+        timeout: 10_000,
+      });
+      for (const tile of ['voucher', 'linkaja', 'points']) {
+        expect(within(screen.getByTestId(`home.tile.${tile}.failed`)).getByText('Coba lagi')).toBeTruthy();
+        expect(screen.queryByTestId(`home.tile.${tile}.placeholder`)).toBeNull();
+      }
+
+      backend.control.clearFaults();
+      backend.control.setFault('POST', PROFILE_PATH, { delayMs: 300 });
+      const loads = requestsTo(PROFILE_PATH);
+      fireEvent.press(screen.getByTestId(`home.tile.${tapped}.failed.retry`));
+      await screen.findByTestId('home.tile.points.placeholder');
+      await screen.findByTestId('home.tile.points', {}, { timeout: 10_000 });
+      expect(screen.getByTestId('home.tile.voucher')).toBeTruthy();
+      expect(requestsTo(PROFILE_PATH)).toBe(loads + 1);
+      // The failed points tile loaded again rather than leaving the home page.
+      expect(AppNavigator.currentPage()).toBe('MainPage');
+    },
+  );
 });
 
 describe('HomeBottomMenu', () => {

@@ -15,15 +15,26 @@ import { ShimmerBox, ShimmerWrapper } from '@/ui/widget/shimmer_wrapper';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { MainPageBloc } from '../../bloc/main_page_bloc';
+import { MainPageEvent } from '../../bloc/main_page_event';
 import { HomePageBloc } from '../bloc/home_page_bloc';
 import { HomePointsIcon, LinkAjaLogo, MyVoucherIcon } from './home_icons';
 
-/** The signed-in user's profile once it has loaded; null until then or after a failure. */
-function useLoadedProfile(): ProfileResponse | null | undefined {
+/**
+ * The signed-in user's profile once it has loaded (null when the answer carried none),
+ * 'failed' after a failed load, undefined while it is asked for.
+ */
+function useLoadedProfile(): ProfileResponse | null | 'failed' | undefined {
   const bloc = useBloc(MainPageBloc);
-  return useBlocState(bloc, (s) =>
-    s.profileResult?.kind === 'success' ? (s.profileResult.payload.data ?? null) : undefined,
-  );
+  return useBlocState(bloc, (s) => {
+    if (s.profileResult?.kind === 'success') return s.profileResult.payload.data ?? null;
+    return s.profileResult?.kind === 'error' ? 'failed' : undefined;
+  });
+}
+
+/** Asks for the profile again; the tiles shimmer while it loads. */
+function useReloadProfile(): () => void {
+  const bloc = useBloc(MainPageBloc);
+  return () => void bloc.add(MainPageEvent.loadProfile());
 }
 
 function TilePlaceholder({ testID }: { testID: string }) {
@@ -42,10 +53,31 @@ function Tile({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
+/** A tile whose load failed: its picture and "try again"; a tap loads it again. */
+function FailedTile({ icon, onRetry, testID }: { icon: ReactNode; onRetry: () => void; testID: string }) {
+  const text = useText();
+  return (
+    <Pressable onPress={onRetry} accessibilityRole="button" testID={`${testID}.retry`}>
+      <Tile testID={testID}>
+        {icon}
+        <Text style={[AppTextStyles.bodyLarge, styles.retry]} numberOfLines={1}>
+          {text.common.retry}
+        </Text>
+      </Tile>
+    </Pressable>
+  );
+}
+
 function HomeVoucherItem() {
   const text = useText();
   const profile = useLoadedProfile();
+  const reload = useReloadProfile();
   if (profile === undefined) return <TilePlaceholder testID="home.tile.voucher.placeholder" />;
+  if (profile === 'failed') {
+    return (
+      <FailedTile icon={<MyVoucherIcon size={25} />} onRetry={reload} testID="home.tile.voucher.failed" />
+    );
+  }
   const open = () => void AppNavigator.push(UserVoucherListPage.route());
   return (
     <Pressable onPress={open} accessibilityRole="button" testID="home.tile.voucher.button">
@@ -71,6 +103,15 @@ function HomeVoucherItem() {
 function LinkAjaBalance() {
   const bloc = useBloc(MainPageBloc);
   const balance = useBlocState(bloc, (s) => s.linkAjaBalanceResponse);
+  if (balance?.kind === 'error') {
+    return (
+      <FailedTile
+        icon={<LinkAjaLogo size={25} />}
+        onRetry={() => void bloc.add(MainPageEvent.loadLinkAjaProfile())}
+        testID="home.tile.linkaja.failed"
+      />
+    );
+  }
   if (balance?.kind !== 'success') return <TilePlaceholder testID="home.tile.linkaja.placeholder" />;
   const base64 = balance.payload.data?.data?.base64 ?? '';
   return (
@@ -86,7 +127,11 @@ function LinkAjaBalance() {
 function HomeLinkAjaItem() {
   const text = useText();
   const profile = useLoadedProfile();
+  const reload = useReloadProfile();
   if (profile === undefined) return <TilePlaceholder testID="home.tile.linkaja.placeholder" />;
+  if (profile === 'failed') {
+    return <FailedTile icon={<LinkAjaLogo size={25} />} onRetry={reload} testID="home.tile.linkaja.failed" />;
+  }
   if (profile?.enableDirectDebitLinkaja === true && profile.phoneVerification === true)
     return <LinkAjaBalance />;
   if (profile?.enableDirectDebitLinkaja === true) {
@@ -111,6 +156,14 @@ function HomeLinkAjaItem() {
 function HomePointsItem() {
   const text = useText();
   const profile = useLoadedProfile();
+  const reload = useReloadProfile();
+  // After a failed load a tap loads again, like the other tiles; in every other form it opens
+  // the points page, the placeholder included.
+  if (profile === 'failed') {
+    return (
+      <FailedTile icon={<HomePointsIcon size={25} />} onRetry={reload} testID="home.tile.points.failed" />
+    );
+  }
   return (
     <Pressable
       onPress={() => void AppNavigator.push(GamificationPage.route())}
@@ -165,4 +218,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: { color: '#890000' },
+  retry: { color: AppColors.brandRed, textAlign: 'center' },
 });

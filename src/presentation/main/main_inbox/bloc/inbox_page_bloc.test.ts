@@ -171,12 +171,12 @@ describe('InboxPageBloc deletes', () => {
   it.each([
     ['refused', refuse(200)],
     ['failed', refuse(500)],
-  ])('changes nothing when the delete of everything is %s', async (_case, fault) => {
+  ])('keeps both lists and counts the failure when the delete of everything is %s', async (_case, fault) => {
     const inbox = await loaded();
     backend.control.setFault('POST', DELETE, fault);
     const before = inbox.state;
     await inbox.add(InboxPageEvent.onDeleteAllInbox());
-    expect(inbox.state).toBe(before);
+    expect(inbox.state).toEqual(before.copyWith({ failedDeleteAlls: 1 }));
     expect(bodies(INBOX)).toHaveLength(2);
   });
 });

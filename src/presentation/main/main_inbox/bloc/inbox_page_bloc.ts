@@ -38,7 +38,7 @@ export class InboxPageBloc extends Bloc<InboxPageEvent, InboxPageState> {
     this.on('setSelectedTab', (event, emit) => this._onIndexTabSelected(event.index, emit));
     this.on('onInboxClicked', (event, emit) => this._onInboxClicked(event.item, emit));
     this.on('onDeleteInbox', (event, emit) => this._onDeleteInbox(event.item, emit));
-    this.on('onDeleteAllInbox', () => this._onDeleteAllInbox());
+    this.on('onDeleteAllInbox', (_event, emit) => this._onDeleteAllInbox(emit));
     void this.add(InboxPageEvent.loadInboxNotification());
     void this.add(InboxPageEvent.loadInboxTransaction());
   }
@@ -126,9 +126,13 @@ export class InboxPageBloc extends Bloc<InboxPageEvent, InboxPageState> {
     });
   }
 
-  private async _onDeleteAllInbox(): Promise<void> {
+  private async _onDeleteAllInbox(emit: Emit<InboxPageState>): Promise<void> {
     const result = await this._apiRepository.deleteAllInbox();
-    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) return;
+    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) {
+      // The lists stay as they were; the page tells the user that nothing was deleted.
+      emit((current) => current.copyWith({ failedDeleteAlls: current.failedDeleteAlls + 1 }));
+      return;
+    }
     void this.add(InboxPageEvent.loadInboxNotification());
     void this.add(InboxPageEvent.loadInboxTransaction());
   }

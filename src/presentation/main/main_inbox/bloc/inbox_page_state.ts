@@ -20,6 +20,8 @@ export interface InboxPageFields {
   readonly listTransaction: readonly InboxItemResponse[];
   /** How many swiped-away items the backend did not delete; each one came back to its list. */
   readonly failedDeletes: number;
+  /** How many deletes of the whole inbox the backend did not carry out; nothing changed for them. */
+  readonly failedDeleteAlls: number;
 }
 
 export class InboxPageState extends defineStateRecord<InboxPageFields>('InboxPageState', {
@@ -31,6 +33,7 @@ export class InboxPageState extends defineStateRecord<InboxPageFields>('InboxPag
   listNotification: Object.freeze([]),
   listTransaction: Object.freeze([]),
   failedDeletes: 0,
+  failedDeleteAlls: 0,
 }) {
   static initial(): InboxPageState {
     return new InboxPageState();

@@ -20,6 +20,11 @@ import { InboxItemRow } from '../widget/inbox_item_row';
 /** How long the snack bar of a swipe stays. */
 export const INBOX_SNACK_BAR_MS = 4000;
 
+/** Where "Hapus Semua" floats: above the raised store button, in a strip below the rows. */
+const CHIP_BOTTOM = 40;
+const CHIP_HEIGHT = 36;
+const CHIP_STRIP = CHIP_BOTTOM + CHIP_HEIGHT + 8;
+
 function showDeleteAllConfirmation(onConfirm: () => void): void {
   GenericBottomDialog.show((text) => ({
     title: text.inbox.deleteAllTitle,
@@ -65,11 +70,13 @@ export function InboxListPageView({ type }: { type: InboxType }) {
     );
   }, [bloc, notification]);
 
-  // A swiped-away item the backend kept comes back; the user is told it was not deleted.
+  // A swiped-away item the backend kept comes back, and a delete of everything the backend did
+  // not carry out changes nothing; either way the user is told that nothing was deleted.
   useBlocListener(
     bloc,
     () => showSnackBar(text.common.somethingWentWrong),
-    (previous, next) => next.failedDeletes > previous.failedDeletes,
+    (previous, next) =>
+      next.failedDeletes > previous.failedDeletes || next.failedDeleteAlls > previous.failedDeleteAlls,
   );
 
   // One item's sheet at a time: a second tap on a row while a sheet it opened is still open
@@ -120,16 +127,20 @@ export function InboxListPageView({ type }: { type: InboxType }) {
   } else {
     body = (
       <View style={styles.fill}>
-        <FlatList
-          testID="inbox.list"
-          data={items}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <InboxItemRow item={item} onPress={onPress} onDismissed={onDismissed} />}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brightRed]} />
-          }
-          contentContainerStyle={styles.listContent}
-        />
+        {/* The list ends above the chip's own strip, so the chip never lies over a row. */}
+        <View style={styles.listFrame}>
+          <FlatList
+            testID="inbox.list"
+            data={items}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => (
+              <InboxItemRow item={item} onPress={onPress} onDismissed={onDismissed} />
+            )}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brightRed]} />
+            }
+          />
+        </View>
         <Pressable
           testID="inbox.delete_all"
           accessibilityRole="button"
@@ -164,17 +175,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   faceText: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5, textAlign: 'center' },
-  // Room at the bottom for the chip and the raised Buy Voucher button of the tab bar.
-  listContent: { paddingBottom: 96 },
+  // Room below the rows for the chip, which floats clear of the raised Buy Voucher button of
+  // the tab bar that reaches into this area.
+  listFrame: { flex: 1, marginBottom: CHIP_STRIP },
   deleteAll: {
     position: 'absolute',
     right: 16,
-    bottom: 40,
+    bottom: CHIP_BOTTOM,
+    height: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
-    paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.brandRed,

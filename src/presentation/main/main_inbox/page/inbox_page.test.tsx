@@ -229,6 +229,37 @@ describe('Inbox tab items', () => {
     expect(rowTitle(2).props.children).toBe('');
   });
 
+  it.each([
+    ['en', ['Jan 4, 2027', 'May 14, 2027', 'Jan 3, 2027', 'Aug 17, 2026']],
+    ['id', ['4 Jan 2027', '14 Mei 2027', '3 Jan 2027', '17 Agu 2026']],
+  ])(
+    'writes the dates in %s, whether the backend sent its own pattern or ISO 8601',
+    async (locale, dates) => {
+      backend.control.setFault('POST', INBOX, {
+        status: 200,
+        json: answer(
+          [
+            '2027-01-04 09:30:00',
+            '2027-05-14 00:00:01',
+            '2027-01-03T12:00:00Z',
+            '2026-08-17T19:00:00+07:00',
+          ].map((createdAt, i) => ({
+            id: i + 1,
+            type: 'transaction',
+            status: 'read',
+            title: 'T',
+            created_at: createdAt,
+          })),
+        ),
+      });
+      await openInbox(locale);
+      await waitFor(() => expect(row(4)).toBeTruthy(), LONG);
+      expect([1, 2, 3, 4].map((id) => within(row(id)).getByTestId('inbox_item.date').props.children)).toEqual(
+        dates,
+      );
+    },
+  );
+
   it('continues an unfinished bank payment on its page without asking for a new one', async () => {
     await openInbox();
     await waitFor(() => expect(row(502)).toBeTruthy(), LONG);
@@ -333,5 +364,30 @@ describe('Inbox tab deleting', () => {
     expect(text('inbox.tab.transaction.count')).toBe('0');
     fireEvent.press(screen.getByTestId('inbox.tab.notification'));
     await waitFor(() => expect(text('inbox.empty')).toBe('No messages yet'), LONG);
+  });
+
+  it.each([
+    ['refused', { status: 200, json: { status: false, message: 'Gagal' } }],
+    ['failed', { status: 500, json: { status: false, message: 'Gagal' } }],
+    ['cut off', { drop: true }],
+  ])('a delete of everything the backend %s keeps the list and says so', async (_case, fault) => {
+    backend.control.setFault('POST', DELETE, fault);
+    await openInbox('id');
+    await waitFor(() => expect(row(501)).toBeTruthy(), LONG);
+    fireEvent.press(screen.getByTestId('inbox.delete_all'));
+    const sheet = await screen.findByTestId('generic_dialog', {}, LONG);
+    fireEvent.press(within(sheet).getByTestId('generic_dialog.positive'));
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByTestId('inbox.snack_bar')).getByText(
+            'Terjadi suatu kesalahan, Silahkan coba lagi nanti',
+          ),
+        ).toBeTruthy(),
+      LONG,
+    );
+    expect(bodies(DELETE)).toEqual([{ type: 'all' }]);
+    expect(screen.getAllByTestId(/^inbox_item\.\d+$/)).toHaveLength(4);
+    expect(kindsLoaded()).toEqual(['notification', 'transaction']);
   });
 });

@@ -5,7 +5,9 @@ import type { InboxItemResponse } from '@/data/model/inbox/inbox_item_response';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { InfoIcon } from '@/ui/widget/app_icons';
-import { formatPattern, parseBackendDate } from '@/utils/date_time_utils';
+import type { AppLocale } from '@/l10n/l10n';
+import { useLocale } from '@/l10n/locale_context';
+import { DateTimeUtils, parseDateText } from '@/utils/date_time_utils';
 
 import { withLineBreaks } from '../utils/inbox_utils';
 import { BinIcon } from './inbox_icons';
@@ -16,10 +18,13 @@ const MOVE_BACK_MS = 200;
 const CLOSE_GAP_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The row's date ("Mar 5, 2024"); a missing or unreadable date shows nothing. */
-export function inboxDate(createdAt: string | null): string {
-  const date = parseBackendDate(createdAt ?? '');
-  return date ? formatPattern(date, 'MMM d, y') : '';
+/**
+ * The row's date in the language shown ("Mar 5, 2024", "5 Mar 2024"), read from the backend's
+ * own pattern or from ISO 8601; a missing or unreadable date shows nothing.
+ */
+export function inboxDate(createdAt: string | null, locale: AppLocale): string {
+  const date = parseDateText(createdAt ?? '');
+  return date ? DateTimeUtils.formatYMMMd(date, locale) : '';
 }
 
 export interface InboxItemRowProps {
@@ -35,6 +40,7 @@ export interface InboxItemRowProps {
  * "delete" action in place of the swipe, which removes the row without the animation.
  */
 export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) {
+  const locale = useLocale();
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(new Animated.Value(1)).current;
   const width = useRef(0);
@@ -129,7 +135,7 @@ export function InboxItemRow({ item, onPress, onDismissed }: InboxItemRowProps) 
             </Text>
           </View>
           <Text style={[styles.date, { color: colour }]} testID="inbox_item.date">
-            {inboxDate(item.createdAt)}
+            {inboxDate(item.createdAt, locale)}
           </Text>
         </Pressable>
       </Animated.View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentMethod } from '@/data/constants/payment_method';
 import type { FinnetConfirmPaymentResponse } from '@/data/model/payments/finnet/finnet_confirm_payment_response';
-import { useText } from '@/l10n/locale_context';
+import { useLocale, useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { showAppToast } from '@/ui/widget/app_toast';
@@ -78,6 +78,7 @@ function VirtualNumber({ code }: { code: string }) {
 /** What the user needs to pay outside the app: the number or the QR code, the amount and the deadline. */
 export function PaymentInformationCard({ record, method, paymentIcon }: PaymentInformationCardProps) {
   const text = useText().payment;
+  const locale = useLocale();
   const payBefore = record?.payBefore ?? '';
   return (
     <View style={styles.card} testID="finnet_payment.card">
@@ -101,7 +102,7 @@ export function PaymentInformationCard({ record, method, paymentIcon }: PaymentI
       <View style={styles.divider} />
       <Text style={styles.caption}>{text.validityPeriod}</Text>
       <Text style={styles.value} testID="finnet_payment.pay_before">
-        {payBefore === '' ? '' : DateTimeUtils.formatDate(payBefore, 'dd MMM yyyy, HH:mm')}
+        {payBefore === '' ? '' : DateTimeUtils.formatDate(payBefore, 'dd MMM yyyy, HH:mm', locale)}
       </Text>
       <Text style={[styles.caption, styles.gap]}>{text.customerName}</Text>
       <Text style={styles.value} testID="finnet_payment.customer_name">
