@@ -4,6 +4,7 @@ export const commonEn = {
   greetingAfternoon: 'Good Afternoon',
   greetingEvening: 'Good Evening',
   somethingWentWrong: "Something's went wrong, please try again later",
+  tryAgain: 'Try again',
   back: 'Kembali',
   cancel: 'Batal',
 };

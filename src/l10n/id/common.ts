@@ -5,6 +5,7 @@ export const commonId: CommonTexts = {
   greetingAfternoon: 'Selamat Sore',
   greetingEvening: 'Selamat Malam,',
   somethingWentWrong: 'Terjadi suatu kesalahan, Silahkan coba lagi nanti',
+  tryAgain: 'Coba lagi',
   back: 'Kembali',
   cancel: 'Batal',
 };
