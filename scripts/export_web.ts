@@ -28,7 +28,8 @@ function settingsChanged(env: NodeJS.ProcessEnv): boolean {
   return previous !== null;
 }
 
-export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR): void {
+/** Exports the web build into `outputDir`; `extraArgs` go to `expo export` (e.g. `--source-maps`). */
+export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR, extraArgs: readonly string[] = []): void {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: '/api',
@@ -38,7 +39,11 @@ export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR): void {
     EXPO_PUBLIC_SIMULATED_DEVICE: 'demo',
   };
   const clear = settingsChanged(env) ? ' --clear' : '';
-  execSync(`npx expo export --platform web --output-dir ${outputDir}${clear}`, { stdio: 'inherit', env });
+  const args = [...extraArgs].map((a) => ` ${a}`).join('');
+  execSync(`npx expo export --platform web --output-dir ${outputDir}${clear}${args}`, {
+    stdio: 'inherit',
+    env,
+  });
 }
 
 if (process.argv[1] && process.argv[1].endsWith('export_web.ts')) exportWeb(process.argv[2]);

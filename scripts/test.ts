@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { androidPrebuildCheck } from './android_prebuild_check';
 import { exportWeb, TEST_WEB_BUILD_DIR } from './export_web';
+import { platformBundlesCheck } from './platform_bundles';
 import { findChromium } from '../e2e/chromium';
 
 interface Tally {
@@ -86,6 +87,9 @@ step('web export', () => {
   exportWeb(TEST_WEB_BUILD_DIR);
   return existsSync(`${TEST_WEB_BUILD_DIR}/index.html`);
 });
+// The web and Android bundles: each carries only its own platform's code, and the web page loads
+// the signed-in side only when it is first opened.
+step('platform bundles', () => platformBundlesCheck(process.cwd()));
 step('browser journeys', () => {
   ensureChromium();
   const files = readdirSync('e2e')
