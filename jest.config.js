@@ -3,12 +3,25 @@
  * Node), and the reliability harness (app code against the local backend under every fault; `npm
  * test` runs it as a step of its own and prints what it ran).
  */
+const path = require('node:path');
+const expoPreset = require('jest-expo/jest-preset');
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// The preset's Babel transform, with `import()` turned into a `require` behind a promise.
+const CODE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[CODE];
 
 const appCode = {
   preset: 'jest-expo',
   moduleNameMapper: alias,
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest_setup.ts'],
+  transform: {
+    [CODE]: [
+      babelJest,
+      { ...babelOptions, plugins: [path.join(__dirname, 'scripts', 'jest_dynamic_import.js')] },
+    ],
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|drizzle-orm|lottie-react-native|@lottiefiles/.*|supercluster|kdbush))',
   ],

@@ -1,12 +1,12 @@
 // Benchmarks, printed as ratios measured in one run (never as pass/fail timings).
 // `npm run bench`; `BENCH_QUICK=1` runs every part on small sizes only; `BENCH_ONLY=map` (or
 // records, notifications, web) runs that one part.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import initSqlJs from 'sql.js';
 import Supercluster from 'supercluster';
+
+import { startBackend } from '../backend/server';
+import { formatDateTime } from '../backend/format';
+import { ok } from '../backend/http_util';
 
 import { setConsoleLogging } from '@/core/logger';
 import { listOf } from '@/data/datasource/network/decoders';
@@ -25,6 +25,8 @@ import {
   type MapItem,
 } from '@/platform/map/marker_clustering';
 import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
+
+import { benchWebStart } from './web_start';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY;
@@ -121,39 +123,131 @@ function seeded(seed: number): () => number {
 // ---------------------------------------------------------------------------------------------
 // Records
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The hotspot list answer as the local backend writes it (`POST /v2/feature/hotspot/list`): its
+ * envelope, each hotspot's fields in its order, coordinates as texts of up to six decimals, a
+ * distance of two decimals and a rating of one, nearest first. The places are spread over
+ * greater Jakarta, so no two hotspots share a coordinate text; most have no review yet.
+ */
 function hotspotListJson(count: number): string {
-  const data = Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    latitude: String(-6.2 + (i % 100) * 0.001),
-    longitude: String(106.8 + Math.floor(i / 100) * 0.001),
-    updated_at: '2024-03-05 14:07:00',
-    distance: (i % 50) / 10,
-    review_counts: i % 17,
-    review_total: (i % 5) + 0.5,
-    ssid: '@nuvrel',
-    extra_field_the_app_ignores: 'x',
-  }));
-  return JSON.stringify({ status: true, code: 200, message: 'OK', error: false, data });
+  const random = seeded(count + 7);
+  const now = Date.UTC(2026, 0, 15, 9, 30);
+  const data = Array.from({ length: count }, (_, i) => {
+    const spread = random() < 0.7 ? 0.25 : 1.2;
+    const latitude = Number((-6.2 + (random() - 0.5) * spread).toFixed(6));
+    const longitude = Number((106.85 + (random() - 0.5) * spread * 1.5).toFixed(6));
+    const reviews = random() < 0.6 ? 0 : 1 + Math.floor(random() * 40);
+    const distance = Math.hypot(latitude + 6.2, (longitude - 106.85) * Math.cos(0.108)) * 111.32;
+    return {
+      id: 11 + i,
+      latitude: String(latitude),
+      longitude: String(longitude),
+      updated_at: formatDateTime(new Date(now - Math.floor(random() * 400 * DAY_MS))),
+      distance: Math.round(distance * 100) / 100,
+      review_counts: reviews,
+      review_total: reviews === 0 ? 0 : Math.round((1 + random() * 4) * 10) / 10,
+      ssid: '@nuvrel',
+    };
+  }).sort((x, y) => x.distance - y.distance);
+  return JSON.stringify(ok(data));
 }
 
-function benchRecords(): void {
-  console.log('Records: reading a hotspot list answer (JSON.parse + envelope + records) vs JSON.parse alone');
+/** The kinds of an answer's values, key by key in order (for the first hotspot of its list). */
+function shapeOf(answer: unknown): string {
+  const envelope = answer as Record<string, unknown>;
+  const kinds = (o: Record<string, unknown>) => Object.entries(o).map(([k, v]) => `${k}:${typeof v}`);
+  const first = (envelope.data as Record<string, unknown>[])[0] ?? {};
+  return [...kinds(envelope).map((k) => (k === 'data:object' ? 'data:list' : k)), ...kinds(first)].join(' ');
+}
+
+/** Fails when the payload above no longer has the shape of the local backend's own answer. */
+async function checkAgainstBackend(text: string): Promise<void> {
+  const backend = await startBackend();
+  try {
+    const response = await fetch(`${backend.url}/api/v2/feature/hotspot/list`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ lat: -6.2, lon: 106.83, radius: 50, ssid: '@nuvrel' }),
+    });
+    const real = shapeOf(await response.json());
+    const ours = shapeOf(JSON.parse(text));
+    if (real !== ours)
+      throw new Error(`the bench's hotspot list is not the backend's:\n  ${ours}\n  ${real}`);
+  } finally {
+    await backend.close();
+  }
+}
+
+/**
+ * The same records read by hand: per hotspot one frozen object of the same eight fields with the
+ * same kind checks, and nothing else (no field table, no field objects). Allocating these is the
+ * floor of reading the answer into frozen records.
+ */
+class HandReadHotspot {
+  readonly id: number | null;
+  readonly latitude: string | null;
+  readonly longitude: string | null;
+  readonly updatedAt: unknown;
+  readonly distance: number | null;
+  readonly reviewCounts: number | null;
+  readonly reviewTotal: number | null;
+  readonly ssid: string | null;
+
+  constructor(json: Record<string, unknown>) {
+    this.id = handInteger(json.id);
+    this.latitude = handText(json.latitude);
+    this.longitude = handText(json.longitude);
+    this.updatedAt = json.updated_at ?? null;
+    this.distance = handNumber(json.distance);
+    this.reviewCounts = handInteger(json.review_counts);
+    this.reviewTotal = handNumber(json.review_total);
+    this.ssid = handText(json.ssid);
+    Object.freeze(this);
+  }
+}
+
+function handText(raw: unknown): string | null {
+  if (raw === undefined || raw === null) return null;
+  if (typeof raw !== 'string') throw new TypeError('expected a text');
+  return raw;
+}
+
+function handNumber(raw: unknown): number | null {
+  if (raw === undefined || raw === null) return null;
+  if (typeof raw !== 'number') throw new TypeError('expected a number');
+  return raw;
+}
+
+function handInteger(raw: unknown): number | null {
+  return raw === undefined || raw === null ? null : Math.trunc(handNumber(raw) as number) || 0;
+}
+
+function readHotspotsByHand(text: string): unknown {
+  const json = JSON.parse(text) as Record<string, unknown>;
+  const data = json.data as Record<string, unknown>[];
+  const hotspots = new Array<HandReadHotspot>(data.length);
+  for (let i = 0; i < data.length; i++) hotspots[i] = new HandReadHotspot(data[i] as Record<string, unknown>);
+  return { status: json.status, data: hotspots, message: json.message, code: json.code, error: json.error };
+}
+
+async function benchRecords(): Promise<void> {
+  console.log(
+    "Records: reading the backend's hotspot list answer (JSON.parse + envelope + records) vs JSON.parse " +
+      'alone, and vs the same records read by hand',
+  );
   for (const count of QUICK ? [1_000] : [10_000, 100_000]) {
     const text = hotspotListJson(count);
+    if (count === (QUICK ? 1_000 : 10_000)) await checkAgainstBackend(text);
     const rounds = count >= 100_000 ? 15 : 41;
-    const [records, plain] = timeSideBySide(
-      rounds,
-      () => BaseResponse.fromJson(JSON.parse(text), listOf(HotspotLocationItemResponse)),
-      () => JSON.parse(text),
-      { large: count >= 100_000 },
-    );
-    row(
-      `${count} hotspots (${(text.length / 1024).toFixed(0)} KiB)`,
-      records,
-      'JSON.parse',
-      plain,
-      '   goal ≤ 1.50',
-    );
+    const large = { large: count >= 100_000 };
+    const read = () => BaseResponse.fromJson(JSON.parse(text), listOf(HotspotLocationItemResponse));
+    const [records, plain] = timeSideBySide(rounds, read, () => JSON.parse(text), large);
+    const label = `${count} hotspots (${(text.length / 1024).toFixed(0)} KiB)`;
+    row(label, records, 'JSON.parse', plain, '   goal ≤ 1.50');
+    const [again, byHand] = timeSideBySide(rounds, read, () => readHotspotsByHand(text), large);
+    row(label, again, 'read by hand', byHand, '   goal ≤ 1.10');
   }
 }
 
@@ -365,49 +459,14 @@ async function benchNotifications(): Promise<void> {
   restoreClock();
 }
 
-// ---------------------------------------------------------------------------------------------
-// Web start
-
-/** The newest web build of this checkout: `npm run export:web`'s, the demo's or the tests'. */
-function newestWebBuild(): string | undefined {
-  const builds = ['dist/web', 'dist/demo', 'dist/test'].filter((dir) => existsSync(join(dir, 'index.html')));
-  return builds.sort(
-    (a, b) => statSync(join(b, 'index.html')).mtimeMs - statSync(join(a, 'index.html')).mtimeMs,
-  )[0];
-}
-
-function benchWebStart(): void {
-  const build = newestWebBuild();
-  console.log('Web start: JavaScript the first page loads (gzip)');
-  if (!build) {
-    console.log('  not measured: no web build in dist/ (run `npm run export:web` first)');
-    return;
-  }
-  const html = join(build, 'index.html');
-  const scripts = [...readFileSync(html, 'utf8').matchAll(/<script[^>]*src="([^"]+)"/g)].map(
-    (m) => m[1] as string,
-  );
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const file = readFileSync(join(build, src.replace(/^\//, '')));
-    raw += file.length;
-    gzip += gzipSync(new Uint8Array(file), { level: 9 }).length;
-  }
-  console.log(
-    `  ${`${scripts.length} script(s) of index.html`.padEnd(46)} ${(gzip / 1024).toFixed(0).padStart(9)} KiB gzip ` +
-      `(${(raw / 1024).toFixed(0)} KiB raw, ${build})`,
-  );
-}
-
 /** Whether the part `name` runs: every part, unless `BENCH_ONLY` names one. */
 const runs = (name: string) => ONLY === undefined || ONLY === '' || ONLY === name;
 
 async function main(): Promise<void> {
-  if (runs('records')) benchRecords();
+  if (runs('records')) await benchRecords();
   if (runs('map')) benchMap();
   if (runs('notifications')) await benchNotifications();
-  if (runs('web')) benchWebStart();
+  if (runs('web')) await benchWebStart({ quick: QUICK });
 }
 
 void main();

@@ -6,7 +6,8 @@ export const WEB_BUILD_DIR = 'dist/demo';
 /** The build the browser journeys of `npm test` run against. */
 export const TEST_WEB_BUILD_DIR = 'dist/test';
 
-export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR): void {
+/** Exports the web build into `outputDir`; `extraArgs` go to `expo export` (e.g. `--source-maps`). */
+export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR, extraArgs: readonly string[] = []): void {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: '/api',
@@ -17,7 +18,8 @@ export function exportWeb(outputDir: string = TEST_WEB_BUILD_DIR): void {
   };
   // The bundler cache is this checkout's own and kept apart for each set of these settings
   // (metro.config.js), so a build never takes values another build was made with.
-  execSync(`npx expo export --platform web --output-dir ${outputDir}`, { stdio: 'inherit', env });
+  const args = extraArgs.map((a) => ` ${a}`).join('');
+  execSync(`npx expo export --platform web --output-dir ${outputDir}${args}`, { stdio: 'inherit', env });
 }
 
 if (process.argv[1] && process.argv[1].endsWith('export_web.ts')) exportWeb(process.argv[2]);

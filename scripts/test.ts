@@ -6,6 +6,7 @@ import path from 'node:path';
 import { androidPrebuildCheck } from './android_prebuild_check';
 import { exportWeb, TEST_WEB_BUILD_DIR } from './export_web';
 import { checkSeparateBuilds } from './separate_builds_check';
+import { platformBundlesCheck } from './platform_bundles';
 import { findChromium } from '../e2e/chromium';
 
 interface Tally {
@@ -89,6 +90,9 @@ step('web export', () => {
 });
 // A second checkout built right after with other settings: each bundle carries its own.
 step('separate builds', () => checkSeparateBuilds(TEST_WEB_BUILD_DIR));
+// The web and Android bundles: each carries only its own platform's code, and the web page loads
+// the signed-in side only when it is first opened.
+step('platform bundles', () => platformBundlesCheck(process.cwd()));
 step('browser journeys', () => {
   ensureChromium();
   const files = readdirSync('e2e')

@@ -4,8 +4,6 @@ import { MyApp } from '@/shell/my_app';
 import { log } from '@/core/logger';
 import { configureDependencies } from '@/di/configure_dependencies';
 import { getIt } from '@/di/get_it';
-import { setUpSimulatedDevice } from '@/shell/simulated_device_scene';
-import { isSimulatedDevice } from '@/platform/device/tavoro_device';
 import { permissions } from '@/platform/permissions/permissions';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import { NotificationUtils } from '@/utils/notification_utils';
@@ -53,7 +51,11 @@ function describe(e: unknown): string {
  */
 export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Tavoro';
-  if (isSimulatedDevice()) setUpSimulatedDevice();
+  // The simulated phone is required only where it runs, so the phone build does not carry it.
+  if (Platform.OS !== 'android')
+    (
+      require('@/shell/simulated_device_scene') as typeof import('@/shell/simulated_device_scene')
+    ).setUpSimulatedDevice();
   void askNotificationPermission();
   configureDependencies();
   void configureFirebase();

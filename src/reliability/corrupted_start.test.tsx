@@ -15,7 +15,7 @@ import { SplashPage } from '@/presentation/splash/page/splash_page';
 
 import { recordScenario } from './scenario_log';
 
-jest.mock('@/presentation/main/page/main_page', () => {
+jest.mock('@/presentation/main/page/main_page_route', () => {
   const { definePage } = jest.requireActual('@/core/navigation/page_registry');
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

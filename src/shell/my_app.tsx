@@ -19,7 +19,6 @@ import { SharedViewsShowcase } from '@/ui/showcase/shared_views_showcase';
 import { bottomSheetBackLayer } from '@/ui/widget/bottom_sheet_host';
 import { connectDialogBackLayer } from '@/ui/widget/connection/connect_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
-import { PhoneHandOffSheet } from './phone_hand_off_sheet';
 import { RootListeners } from './root_listeners';
 
 const navigationTheme: Theme = {
@@ -32,6 +31,12 @@ function takeUserLocationBloc(): UserLocationBloc {
   bloc.add(UserLocationEvent.startCollect());
   return bloc;
 }
+
+/** The simulated phone's note of an address handed to another app; a real phone shows that app. */
+const PhoneHandOffSheet =
+  Platform.OS === 'android'
+    ? () => null
+    : (require('./phone_hand_off_sheet') as typeof import('./phone_hand_off_sheet')).PhoneHandOffSheet;
 
 /** The address of the page that shows every shared view, in the web build only. */
 export const showcaseHash = '#showcase';

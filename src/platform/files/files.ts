@@ -1,14 +1,18 @@
 import { Platform } from 'react-native';
 
 import type { FilesPort } from './files_port';
-import { simulatedFiles } from './simulated_files';
 
-// The Android adapter is loaded only on Android: its native module exists only there.
 let android: FilesPort | undefined;
 
 /** The files of this phone: the real ones on Android, the simulated ones elsewhere. */
 export function files(): FilesPort {
-  if (Platform.OS === 'android')
-    return (android ??= new (require('./expo_files') as typeof import('./expo_files')).ExpoFiles());
-  return simulatedFiles();
+  // Each side is required only in its own branch of a literal platform test, which the bundler
+  // folds, so each build carries only its own (the Android module exists only there).
+  if (Platform.OS === 'android') {
+    const { ExpoFiles } = require('./expo_files') as typeof import('./expo_files');
+    return (android ??= new ExpoFiles());
+  } else {
+    const { simulatedFiles } = require('./simulated_files') as typeof import('./simulated_files');
+    return simulatedFiles();
+  }
 }

@@ -1,16 +1,19 @@
 import { Platform } from 'react-native';
 
 import type { LinkOpenerPort } from './link_opener_port';
-import { simulatedLinkOpener } from './simulated_link_opener';
 
-// The Android adapter is loaded only on Android: its native module exists only there.
 let android: LinkOpenerPort | undefined;
 
 /** The link opener of this phone: the real one on Android, the simulated one elsewhere. */
 export function linkOpener(): LinkOpenerPort {
-  if (Platform.OS === 'android')
-    return (android ??= new (
-      require('./expo_link_opener') as typeof import('./expo_link_opener')
-    ).ExpoLinkOpener());
-  return simulatedLinkOpener();
+  // Each side is required only in its own branch of a literal platform test, which the bundler
+  // folds, so each build carries only its own (the Android module exists only there).
+  if (Platform.OS === 'android') {
+    const { ExpoLinkOpener } = require('./expo_link_opener') as typeof import('./expo_link_opener');
+    return (android ??= new ExpoLinkOpener());
+  } else {
+    const { simulatedLinkOpener } =
+      require('./simulated_link_opener') as typeof import('./simulated_link_opener');
+    return simulatedLinkOpener();
+  }
 }

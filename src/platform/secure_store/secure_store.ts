@@ -3,11 +3,6 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/config/app_config';
 import { PrefKinds } from '@/data/datasource/local/pref_keys';
 
-import { AndroidPlainPreferences } from './android_plain_preferences';
-import { ExpoSecureStore } from './expo_secure_store';
-import { LocalStorageSecureStore } from './local_storage_secure_store';
-import { MemorySecureStore } from './memory_secure_store';
-import { PlainPreferencesMigration } from './plain_preferences_migration';
 import type { SecureStorePort } from './secure_store_port';
 
 /**
@@ -16,15 +11,28 @@ import type { SecureStorePort } from './secure_store_port';
  * in the web build (not encrypted), memory elsewhere (tests).
  */
 export function secureStorePort(): SecureStorePort {
+  // Each side is required only in its own branch of a literal platform test, which the bundler
+  // folds, so each build carries only its own (the Android modules exist only there).
   if (Platform.OS === 'android') {
+    const { AndroidPlainPreferences } =
+      require('./android_plain_preferences') as typeof import('./android_plain_preferences');
+    const { ExpoSecureStore } = require('./expo_secure_store') as typeof import('./expo_secure_store');
+    const { PlainPreferencesMigration } =
+      require('./plain_preferences_migration') as typeof import('./plain_preferences_migration');
     return new PlainPreferencesMigration(
       new ExpoSecureStore(),
       new AndroidPlainPreferences(AppConfig.plainPreferencesFile),
       PrefKinds,
       AppConfig.plainPreferencesKeyPrefix,
     );
+  } else {
+    const storage = (globalThis as { localStorage?: Storage }).localStorage;
+    if (storage) {
+      const { LocalStorageSecureStore } =
+        require('./local_storage_secure_store') as typeof import('./local_storage_secure_store');
+      return new LocalStorageSecureStore(storage);
+    }
+    const { MemorySecureStore } = require('./memory_secure_store') as typeof import('./memory_secure_store');
+    return new MemorySecureStore();
   }
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  if (storage) return new LocalStorageSecureStore(storage);
-  return new MemorySecureStore();
 }

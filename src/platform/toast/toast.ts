@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { AndroidToast } from './android_toast';
 import { overlayToast } from './overlay_toast';
 import type { ToastPort } from './toast_port';
 
@@ -8,6 +7,11 @@ let android: ToastPort | undefined;
 
 /** The toasts of this phone. */
 export function toast(): ToastPort {
-  if (Platform.OS === 'android') return (android ??= new AndroidToast());
-  return overlayToast;
+  // Required only on Android (a literal platform test, which the bundler folds).
+  if (Platform.OS === 'android') {
+    const { AndroidToast } = require('./android_toast') as typeof import('./android_toast');
+    return (android ??= new AndroidToast());
+  } else {
+    return overlayToast;
+  }
 }

@@ -28,7 +28,7 @@ import { QRConnectEvent } from './bloc/qr_connect_event';
 import { QRConnectState } from './bloc/qr_connect_state';
 import { QRConnectPage } from './page/qr_connect_page';
 
-jest.mock('@/presentation/main/page/main_page', () => {
+jest.mock('@/presentation/main/page/main_page_route', () => {
   const { definePage: define } = jest.requireActual('@/core/navigation/page_registry');
   const { createElement } = jest.requireActual('react');
   const { Text: PlainText } = jest.requireActual('react-native');

@@ -17,7 +17,7 @@ import { startSignedOutHarness, type SignedOutHarness } from '../testing/signed_
 import { LoginPage } from './login_page';
 
 // The main side is another screen family: a stand-in page of the same name is enough here.
-jest.mock('@/presentation/main/page/main_page', () => {
+jest.mock('@/presentation/main/page/main_page_route', () => {
   const { definePage } = jest.requireActual('@/core/navigation/page_registry');
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

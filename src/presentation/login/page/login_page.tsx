@@ -9,7 +9,7 @@ import { useText } from '@/l10n/locale_context';
 import { ForgotPasswordPage } from '@/presentation/forgot_password/page/forgot_password_page';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
-import { MainPage } from '@/presentation/main/page/main_page';
+import { MainPage } from '@/presentation/main/page/main_page_route';
 import { RegisterPage } from '@/presentation/register/page/register_page';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
-import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { AppColors } from '@/ui/styling/app_colors';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
@@ -112,7 +111,7 @@ function MainPageContent() {
  * The shell of the signed-in and guest side. It reaches the app's one `MainPageBloc` from the
  * root and keeps the holders of its tabs for as long as it lives, each made on first use.
  */
-function MainPageScreen() {
+export function MainPageScreen() {
   return (
     <BlocProvider create={() => getIt.get(HomePageBloc)} lazy type={HomePageBloc}>
       <BlocProvider create={() => getIt.get(HelpPageBloc)} lazy type={HelpPageBloc}>
@@ -125,8 +124,6 @@ function MainPageScreen() {
     </BlocProvider>
   );
 }
-
-export const MainPage = definePage('MainPage', MainPageScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -44,7 +44,7 @@ import { HistoryTransactionBloc } from '@/presentation/history_transaction/bloc/
 import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
-import { MainPage } from '../page/main_page';
+import { MainPage } from '../page/main_page_route';
 import { SessionManager } from '../session_manager';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';

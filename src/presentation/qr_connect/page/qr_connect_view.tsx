@@ -8,7 +8,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useText } from '@/l10n/locale_context';
 import { platformQrScannerView } from '@/platform/qr_scanner/qr_scanner';
 import { QrScannerController, type QrScannerSettings } from '@/platform/qr_scanner/qr_scanner_port';
-import { MainPage } from '@/presentation/main/page/main_page';
+import { MainPage } from '@/presentation/main/page/main_page_route';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppButton } from '@/ui/widget/app_button';

@@ -12,7 +12,7 @@ import {
 import type { Fault } from '../../../../backend/server';
 import { defaultSplashUrl, SplashPage } from './splash_page';
 
-jest.mock('@/presentation/main/page/main_page', () => {
+jest.mock('@/presentation/main/page/main_page_route', () => {
   const { definePage } = jest.requireActual('@/core/navigation/page_registry');
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

@@ -7,7 +7,7 @@ import { definePage } from '@/core/navigation/page_registry';
 import { AppConfig } from '@/config/app_config';
 import { getIt } from '@/di/get_it';
 import { LoginPage } from '@/presentation/login/page/login_page';
-import { MainPage } from '@/presentation/main/page/main_page';
+import { MainPage } from '@/presentation/main/page/main_page_route';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 

@@ -1,0 +1,128 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/core/logger';
+import type { PageProps } from '@/core/navigation/page_registry';
+import { useText } from '@/l10n/locale_context';
+import { clock } from '@/platform/clock/clock';
+import { AppColors } from '@/ui/styling/app_colors';
+import { AppTextStyles } from '@/ui/styling/app_theme';
+import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+
+/**
+ * How long a page waits for its code before it shows the error face. The load goes on behind the
+ * face: when it still arrives, the page is shown.
+ */
+export const PAGE_LOAD_TIME_LIMIT_MS = 20_000;
+
+type Face<P> =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; page: ComponentType<PageProps<P>> };
+
+/**
+ * A page whose code is loaded when it is first shown (in the web build a separate script; on the
+ * phone it is in the one bundle and arrives at once). While the code loads the page shows a busy
+ * face; when it cannot be loaded, or takes longer than `PAGE_LOAD_TIME_LIMIT_MS`, an error face
+ * whose button loads it again. Once loaded, every later visit shows the page at once.
+ */
+export function lazyPage<P>(load: () => Promise<ComponentType<PageProps<P>>>): ComponentType<PageProps<P>> {
+  let loaded: ComponentType<PageProps<P>> | undefined;
+  let pending: Promise<ComponentType<PageProps<P>>> | undefined;
+
+  /** One load at a time; a failed one is forgotten, so the next attempt asks again. */
+  const attempt = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyPage(props: PageProps<P>) {
+    const [face, setFace] = useState<Face<P>>(() =>
+      loaded ? { kind: 'ready', page: loaded } : { kind: 'loading' },
+    );
+    const [round, setRound] = useState(0);
+    const waiting = face.kind !== 'ready';
+
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      const timer = clock().setTimeout(() => {
+        if (live) setFace((f) => (f.kind === 'loading' ? { kind: 'failed' } : f));
+      }, PAGE_LOAD_TIME_LIMIT_MS);
+      attempt().then(
+        (page) => {
+          if (live) setFace({ kind: 'ready', page });
+        },
+        (error: unknown) => {
+          log(`A page could not be loaded: ${error instanceof Error ? error.name : 'unknown error'}`);
+          if (live) setFace({ kind: 'failed' });
+        },
+      );
+      return () => {
+        live = false;
+        clock().clear(timer);
+      };
+    }, [waiting, round]);
+
+    switch (face.kind) {
+      case 'ready':
+        return <face.page {...props} />;
+      case 'loading':
+        return (
+          <View style={styles.face} testID="page.loading">
+            <AppProgressIndicator color={AppColors.brandRed} />
+          </View>
+        );
+      case 'failed':
+        return (
+          <PageLoadError
+            onRetry={() => {
+              setFace({ kind: 'loading' });
+              setRound((r) => r + 1);
+            }}
+          />
+        );
+    }
+  }
+  return LazyPage;
+}
+
+function PageLoadError({ onRetry }: { onRetry: () => void }) {
+  const text = useText();
+  return (
+    <View style={styles.face} testID="page.load_error">
+      <Text style={styles.message}>{text.common.somethingWentWrong}</Text>
+      <Pressable
+        testID="page.load_error.retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryLabel}>{text.common.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 24,
+    backgroundColor: AppColors.white,
+  },
+  message: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5, textAlign: 'center' },
+  retry: {
+    borderWidth: 1,
+    borderColor: AppColors.brandRed,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  pressed: { backgroundColor: AppColors.pinkTint },
+  retryLabel: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
+});
