@@ -15,7 +15,12 @@ function setting(name: string): string | undefined {
   return value ? value : undefined;
 }
 
-/** The permissions the app uses on Android, and nothing more (INTERNET: the backend). */
+/**
+ * The permissions the app uses on Android, and nothing more (INTERNET: the backend). The Wi-Fi
+ * scan needs precise location also from Android 13 (NEARBY_WIFI_DEVICES serves peer-to-peer and
+ * local-only Wi-Fi, which the app does not use), and no picture is read (the live chat opens
+ * outside the app), so neither that permission nor a media permission is declared.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_WIFI_STATE',
@@ -24,22 +29,18 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.CHANGE_NETWORK_STATE',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.NEARBY_WIFI_DEVICES',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
   // Before Android 8 a notification's vibration needs it (the push library declares it too).
   'android.permission.VIBRATE',
-  'android.permission.READ_MEDIA_IMAGES',
 ] as const;
 
 /**
- * Before Android 13 a picture is read, and before Android 10 saved, through the shared storage
- * permissions (the gallery save and the live chat's pictures): they are declared only for those
- * versions.
+ * Saving a QR code to the gallery: below Android 13 expo-media-library saves only with the write
+ * permission granted (on Android 10 to 12L too), so it is declared up to API 32.
  */
 export const ANDROID_STORAGE_PERMISSIONS_UP_TO: Readonly<Record<string, number>> = {
-  'android.permission.READ_EXTERNAL_STORAGE': 32,
-  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+  'android.permission.WRITE_EXTERNAL_STORAGE': 32,
 };
 
 /**
@@ -49,6 +50,8 @@ export const ANDROID_STORAGE_PERMISSIONS_UP_TO: Readonly<Record<string, number>>
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -202,7 +205,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           photosPermission: 'Tavoro saves QR codes to your photos.',
           savePhotosPermission: 'Tavoro saves QR codes to your photos.',
           isAccessMediaLocationEnabled: false,
-          granularPermissions: ['photo'],
+          // The app only adds pictures: it reads none.
+          granularPermissions: [],
         },
       ],
       [
