@@ -55,10 +55,6 @@ export const AppConfig = {
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   /** Social sign-in: the Facebook application id. */
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
-  /** Backend project options for social sign-in. */
-  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
-  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
-  firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
   /** The hotspot portal's logout page. */
   portalLogoutUrl: onPageOrigin(
     setting(process.env.EXPO_PUBLIC_PORTAL_LOGOUT_URL, 'http://logout.nuvrel.example/logout'),
