@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 /**
@@ -98,12 +101,76 @@ const withStoragePermissionsUpTo: ConfigPlugin = (config) =>
 /** The build settings without which the phone build cannot work. */
 export const ANDROID_REQUIRED_SETTINGS = [
   'TAVORO_GOOGLE_SERVICES_FILE',
+  'EXPO_PUBLIC_PORTAL_LOGOUT_URL',
   'EXPO_PUBLIC_PUSH_APP_ID',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   'EXPO_PUBLIC_FACEBOOK_APP_ID',
   'TAVORO_FACEBOOK_CLIENT_TOKEN',
   'TAVORO_GOOGLE_MAPS_API_KEY',
 ] as const;
+
+/** The network security config's resource name (res/xml/network_security_config.xml). */
+export const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+/**
+ * The hosts that may be reached without TLS: the portal logout page's host when its setting
+ * names an http page, else none. A setting that is no http(s) address stops the build.
+ */
+export function cleartextHosts(portalLogoutUrl: string | undefined): string[] {
+  let address: URL;
+  try {
+    address = new URL(portalLogoutUrl ?? '');
+  } catch {
+    throw new Error(`EXPO_PUBLIC_PORTAL_LOGOUT_URL is not an address: ${portalLogoutUrl ?? ''}`);
+  }
+  if (address.protocol === 'https:') return [];
+  if (address.protocol === 'http:') return [address.hostname];
+  throw new Error(`EXPO_PUBLIC_PORTAL_LOGOUT_URL must be an http or https address: ${portalLogoutUrl}`);
+}
+
+/** A network security config with no cleartext but to these hosts (each without its subdomains). */
+export function networkSecurityConfig(hosts: readonly string[], cleartextEverywhere = false): string {
+  const domains = hosts.map(
+    (host) =>
+      `  <domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">${host}</domain>\n  </domain-config>\n`,
+  );
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n' +
+    `  <base-config cleartextTrafficPermitted="${cleartextEverywhere}" />\n` +
+    domains.join('') +
+    '</network-security-config>\n'
+  );
+}
+
+/**
+ * Release builds reach everything over TLS, but for an http portal logout page named by its
+ * setting. Debug builds keep cleartext everywhere for the development server: the config in
+ * their own resources takes the place of the main one (with a network security config present
+ * Android ignores their manifest's usesCleartextTraffic).
+ */
+const withPortalNetworkSecurity: ConfigPlugin = (config) => {
+  const withConfigAttribute = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      (application.$ as Record<string, string>)['android:networkSecurityConfig'] =
+        `@xml/${NETWORK_SECURITY_CONFIG}`;
+    }
+    return mod;
+  });
+  return withDangerousMod(withConfigAttribute, [
+    'android',
+    async (mod) => {
+      const write = (sourceSet: string, text: string) => {
+        const dir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', sourceSet, 'res', 'xml');
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`), text);
+      };
+      write('main', networkSecurityConfig(cleartextHosts(setting('EXPO_PUBLIC_PORTAL_LOGOUT_URL'))));
+      for (const debug of ['debug', 'debugOptimized']) write(debug, networkSecurityConfig([], true));
+      return mod;
+    },
+  ]);
+};
 
 /** Stops the native project's generation when a setting of the phone build is missing. */
 const withRequiredAndroidSettings: ConfigPlugin = (config) =>
@@ -216,6 +283,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       'expo-secure-store',
       'expo-sqlite',
       withStoragePermissionsUpTo,
+      withPortalNetworkSecurity,
       // Last in the list, so that it runs before the other plugins write the native project.
       withRequiredAndroidSettings,
     ] as (string | [string, unknown] | ConfigPlugin)[] as ExpoConfig['plugins'],
