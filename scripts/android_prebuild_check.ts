@@ -5,7 +5,16 @@
 // the phone build are given made-up values, so that the check also sees each value arrive from its
 // setting. Runs offline in a few seconds.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -294,7 +303,17 @@ export function prebuildAndCheck(
       path.join(work, 'google-services.json'),
       placeholderGoogleServices(ANDROID_PACKAGE, PLACEHOLDER_FIREBASE_PROJECT),
     );
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+    // Expo unpacks its project template into the temporary directory and leaves it there: inside
+    // the work folder it goes away with it.
+    const scratch = path.join(work, '.scratch');
+    mkdirSync(scratch);
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      TMPDIR: scratch,
+    };
     for (const name of [...Object.keys(PLACEHOLDER_SETTINGS), 'TAVORO_GOOGLE_SERVICES_FILE'])
       delete env[name];
     Object.assign(env, settings, { TAVORO_GOOGLE_SERVICES_FILE: './google-services.json' });
