@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 /**
@@ -15,7 +18,12 @@ function setting(name: string): string | undefined {
   return value ? value : undefined;
 }
 
-/** The permissions the app uses on Android, and nothing more (INTERNET: the backend). */
+/**
+ * The permissions the app uses on Android, and nothing more (INTERNET: the backend). The Wi-Fi
+ * scan needs precise location also from Android 13 (NEARBY_WIFI_DEVICES serves peer-to-peer and
+ * local-only Wi-Fi, which the app does not use), and no picture is read (the live chat opens
+ * outside the app), so neither that permission nor a media permission is declared.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_WIFI_STATE',
@@ -24,22 +32,18 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.CHANGE_NETWORK_STATE',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.NEARBY_WIFI_DEVICES',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
   // Before Android 8 a notification's vibration needs it (the push library declares it too).
   'android.permission.VIBRATE',
-  'android.permission.READ_MEDIA_IMAGES',
 ] as const;
 
 /**
- * Before Android 13 a picture is read, and before Android 10 saved, through the shared storage
- * permissions (the gallery save and the live chat's pictures): they are declared only for those
- * versions.
+ * Saving a QR code to the gallery: below Android 13 expo-media-library saves only with the write
+ * permission granted (on Android 10 to 12L too), so it is declared up to API 32.
  */
 export const ANDROID_STORAGE_PERMISSIONS_UP_TO: Readonly<Record<string, number>> = {
-  'android.permission.READ_EXTERNAL_STORAGE': 32,
-  'android.permission.WRITE_EXTERNAL_STORAGE': 28,
+  'android.permission.WRITE_EXTERNAL_STORAGE': 32,
 };
 
 /**
@@ -49,6 +53,8 @@ export const ANDROID_STORAGE_PERMISSIONS_UP_TO: Readonly<Record<string, number>>
 export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -95,12 +101,76 @@ const withStoragePermissionsUpTo: ConfigPlugin = (config) =>
 /** The build settings without which the phone build cannot work. */
 export const ANDROID_REQUIRED_SETTINGS = [
   'TAVORO_GOOGLE_SERVICES_FILE',
+  'EXPO_PUBLIC_PORTAL_LOGOUT_URL',
   'EXPO_PUBLIC_PUSH_APP_ID',
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   'EXPO_PUBLIC_FACEBOOK_APP_ID',
   'TAVORO_FACEBOOK_CLIENT_TOKEN',
   'TAVORO_GOOGLE_MAPS_API_KEY',
 ] as const;
+
+/** The network security config's resource name (res/xml/network_security_config.xml). */
+export const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+/**
+ * The hosts that may be reached without TLS: the portal logout page's host when its setting
+ * names an http page, else none. A setting that is no http(s) address stops the build.
+ */
+export function cleartextHosts(portalLogoutUrl: string | undefined): string[] {
+  let address: URL;
+  try {
+    address = new URL(portalLogoutUrl ?? '');
+  } catch {
+    throw new Error(`EXPO_PUBLIC_PORTAL_LOGOUT_URL is not an address: ${portalLogoutUrl ?? ''}`);
+  }
+  if (address.protocol === 'https:') return [];
+  if (address.protocol === 'http:') return [address.hostname];
+  throw new Error(`EXPO_PUBLIC_PORTAL_LOGOUT_URL must be an http or https address: ${portalLogoutUrl}`);
+}
+
+/** A network security config with no cleartext but to these hosts (each without its subdomains). */
+export function networkSecurityConfig(hosts: readonly string[], cleartextEverywhere = false): string {
+  const domains = hosts.map(
+    (host) =>
+      `  <domain-config cleartextTrafficPermitted="true">\n    <domain includeSubdomains="false">${host}</domain>\n  </domain-config>\n`,
+  );
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n' +
+    `  <base-config cleartextTrafficPermitted="${cleartextEverywhere}" />\n` +
+    domains.join('') +
+    '</network-security-config>\n'
+  );
+}
+
+/**
+ * Release builds reach everything over TLS, but for an http portal logout page named by its
+ * setting. Debug builds keep cleartext everywhere for the development server: the config in
+ * their own resources takes the place of the main one (with a network security config present
+ * Android ignores their manifest's usesCleartextTraffic).
+ */
+const withPortalNetworkSecurity: ConfigPlugin = (config) => {
+  const withConfigAttribute = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      (application.$ as Record<string, string>)['android:networkSecurityConfig'] =
+        `@xml/${NETWORK_SECURITY_CONFIG}`;
+    }
+    return mod;
+  });
+  return withDangerousMod(withConfigAttribute, [
+    'android',
+    async (mod) => {
+      const write = (sourceSet: string, text: string) => {
+        const dir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', sourceSet, 'res', 'xml');
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`), text);
+      };
+      write('main', networkSecurityConfig(cleartextHosts(setting('EXPO_PUBLIC_PORTAL_LOGOUT_URL'))));
+      for (const debug of ['debug', 'debugOptimized']) write(debug, networkSecurityConfig([], true));
+      return mod;
+    },
+  ]);
+};
 
 /** Stops the native project's generation when a setting of the phone build is missing. */
 const withRequiredAndroidSettings: ConfigPlugin = (config) =>
@@ -202,7 +272,8 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
           photosPermission: 'Tavoro saves QR codes to your photos.',
           savePhotosPermission: 'Tavoro saves QR codes to your photos.',
           isAccessMediaLocationEnabled: false,
-          granularPermissions: ['photo'],
+          // The app only adds pictures: it reads none.
+          granularPermissions: [],
         },
       ],
       [
@@ -212,6 +283,7 @@ export default function appConfig(_context: ConfigContext): ExpoConfig {
       'expo-secure-store',
       'expo-sqlite',
       withStoragePermissionsUpTo,
+      withPortalNetworkSecurity,
       // Last in the list, so that it runs before the other plugins write the native project.
       withRequiredAndroidSettings,
     ] as (string | [string, unknown] | ConfigPlugin)[] as ExpoConfig['plugins'],

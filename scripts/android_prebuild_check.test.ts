@@ -9,12 +9,14 @@ import {
   type Expectations,
 } from './android_prebuild_check';
 
-// A small app that needs two permissions, keeps storage up to API 32 and blocks audio.
+// A small app that needs two permissions, keeps storage up to API 32, blocks audio and reaches
+// one host without TLS.
 const expected: Expectations = {
   packageName: 'com.example.app',
   permissions: ['android.permission.INTERNET', 'android.permission.CAMERA'],
   permissionsUpTo: { 'android.permission.READ_EXTERNAL_STORAGE': 32 },
   blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  cleartextHosts: ['portal.example'],
   settings: PLACEHOLDER_SETTINGS,
   firebaseProject: 'fixture-project',
 };
@@ -42,7 +44,7 @@ function fixture(): Record<string, string> {
       '  <uses-permission android:name="android.permission.INTERNET"/>',
       '  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
       '  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
-      '  <application android:name=".MainApplication" android:fullBackupContent="@xml/secure_store_backup_rules">',
+      '  <application android:name=".MainApplication" android:fullBackupContent="@xml/secure_store_backup_rules" android:networkSecurityConfig="@xml/network_security_config">',
       '    <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>',
       '    <meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>',
       `    <meta-data android:name="com.google.android.geo.API_KEY" android:value="${PLACEHOLDER_SETTINGS.TAVORO_GOOGLE_MAPS_API_KEY}"/>`,
@@ -51,6 +53,14 @@ function fixture(): Record<string, string> {
       '    <activity android:name="com.facebook.CustomTabActivity" android:exported="true"/>',
       '  </application>',
       '</manifest>',
+    ].join('\n'),
+    'app/src/main/res/xml/network_security_config.xml': [
+      '<network-security-config>',
+      '  <base-config cleartextTrafficPermitted="false" />',
+      '  <domain-config cleartextTrafficPermitted="true">',
+      '    <domain includeSubdomains="false">portal.example</domain>',
+      '  </domain-config>',
+      '</network-security-config>',
     ].join('\n'),
     'app/src/main/res/values/strings.xml': [
       '<resources>',
@@ -73,6 +83,12 @@ type Change = (files: Record<string, string>) => void;
 
 const MANIFEST = 'app/src/main/AndroidManifest.xml';
 const STRINGS = 'app/src/main/res/values/strings.xml';
+const SECURITY = 'app/src/main/res/xml/network_security_config.xml';
+const editSecurity =
+  (from: string | RegExp, to: string): Change =>
+  (files) => {
+    files[SECURITY] = files[SECURITY]!.replace(from, to);
+  };
 const editManifest =
   (from: string | RegExp, to: string): Change =>
   (files) => {
@@ -133,6 +149,34 @@ describe('checkAndroidProject', () => {
       'must end at API 32, not never',
     ],
     [
+      'the manifest allows cleartext everywhere',
+      editManifest('<application', '<application android:usesCleartextTraffic="true"'),
+      'manifest: cleartext traffic is allowed everywhere',
+    ],
+    [
+      'the network security config is not set',
+      editManifest(' android:networkSecurityConfig="@xml/network_security_config"', ''),
+      'manifest: the network security config is missing',
+    ],
+    [
+      'the network security config allows cleartext everywhere',
+      editSecurity(
+        '<base-config cleartextTrafficPermitted="false" />',
+        '<base-config cleartextTrafficPermitted="true" />',
+      ),
+      'network security config: cleartext is allowed everywhere',
+    ],
+    [
+      'the network security config allows cleartext to another host',
+      editSecurity('portal.example', 'api.example'),
+      'network security config: cleartext is allowed to api.example',
+    ],
+    [
+      "the network security config allows cleartext to the portal host's subdomains",
+      editSecurity('includeSubdomains="false"', 'includeSubdomains="true"'),
+      'cleartext is allowed to the subdomains of portal.example',
+    ],
+    [
       'the package name differs',
       (files) => {
         files['app/build.gradle'] = files['app/build.gradle']!.replace(
@@ -188,10 +232,18 @@ describe('checkAndroidProject', () => {
 });
 
 describe('prebuildAndCheck', () => {
-  it('refuses to generate the phone build while one of its settings is missing', () => {
-    const { EXPO_PUBLIC_FACEBOOK_APP_ID: _left, ...settings } = PLACEHOLDER_SETTINGS;
-    const result = prebuildAndCheck(path.resolve(__dirname, '..'), settings);
-    expect(result.ok).toBe(false);
-    expect(result.problems.join('\n')).toContain('needs these settings: EXPO_PUBLIC_FACEBOOK_APP_ID');
-  }, 120_000);
+  it.each<keyof typeof PLACEHOLDER_SETTINGS>([
+    'EXPO_PUBLIC_FACEBOOK_APP_ID',
+    'EXPO_PUBLIC_PORTAL_LOGOUT_URL',
+  ])(
+    'refuses to generate the phone build while %s is missing',
+    (missing) => {
+      const settings: Record<string, string> = { ...PLACEHOLDER_SETTINGS };
+      delete settings[missing];
+      const result = prebuildAndCheck(path.resolve(__dirname, '..'), settings);
+      expect(result.ok).toBe(false);
+      expect(result.problems.join('\n')).toContain(`needs these settings: ${missing}`);
+    },
+    120_000,
+  );
 });

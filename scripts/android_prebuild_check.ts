@@ -1,10 +1,20 @@
 // Generates the Android project (`expo prebuild --platform android --no-install`) into a temporary
 // folder and reads what a phone build is made from: the package name, the permissions of the app's
-// manifest and the entries each native library's config plugin must have written. The settings of
+// manifest, the network security config (no cleartext but to an http portal logout host named by
+// its setting) and the entries each native library's config plugin must have written. The settings of
 // the phone build are given made-up values, so that the check also sees each value arrive from its
 // setting. Runs offline in a few seconds.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -22,6 +32,8 @@ export const PLACEHOLDER_SETTINGS = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
   TAVORO_FACEBOOK_CLIENT_TOKEN: 'check-facebook-client-token',
   TAVORO_GOOGLE_MAPS_API_KEY: 'check-maps-api-key',
+  // An http page, so that the check sees cleartext allowed to its host and to nothing else.
+  EXPO_PUBLIC_PORTAL_LOGOUT_URL: 'http://portal.check.example/logout',
 } as const;
 
 /** The Firebase project file's stand-in, recognised again in the generated project. */
@@ -33,6 +45,8 @@ export interface Expectations {
   /** Permissions declared only up to an Android version (API level). */
   permissionsUpTo: Readonly<Record<string, number>>;
   blockedPermissions: readonly string[];
+  /** The only hosts the release build may reach without TLS, each without its subdomains. */
+  cleartextHosts: readonly string[];
   settings: typeof PLACEHOLDER_SETTINGS;
   firebaseProject: string;
 }
@@ -42,6 +56,7 @@ export const APP_EXPECTATIONS: Expectations = {
   permissions: ANDROID_PERMISSIONS,
   permissionsUpTo: ANDROID_STORAGE_PERMISSIONS_UP_TO,
   blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+  cleartextHosts: [new URL(PLACEHOLDER_SETTINGS.EXPO_PUBLIC_PORTAL_LOGOUT_URL).hostname],
   settings: PLACEHOLDER_SETTINGS,
   firebaseProject: PLACEHOLDER_FIREBASE_PROJECT,
 };
@@ -70,6 +85,22 @@ function stringResources(xml: string): Map<string, string> {
     values.set(match[1]!, match[2]!);
   }
   return values;
+}
+
+/** Where a network security config allows cleartext: everywhere, or per domain. */
+function cleartextIn(xml: string): { everywhere: boolean; domains: { host: string; subdomains: boolean }[] } {
+  const base = elements(xml, 'base-config')[0]?.attributes['cleartextTrafficPermitted'];
+  const domains: { host: string; subdomains: boolean }[] = [];
+  for (const config of xml.matchAll(/<domain-config(\s[^>]*)?>([\s\S]*?)<\/domain-config>/g)) {
+    if (!/cleartextTrafficPermitted\s*=\s*"true"/.test(config[1] ?? '')) continue;
+    for (const domain of (config[2] ?? '').matchAll(/<domain(\s[^>]*)?>([^<]*)<\/domain>/g)) {
+      domains.push({
+        host: (domain[2] ?? '').trim(),
+        subdomains: /includeSubdomains\s*=\s*"true"/.test(domain[1] ?? ''),
+      });
+    }
+  }
+  return { everywhere: base === 'true', domains };
 }
 
 function read(file: string): string | null {
@@ -128,6 +159,33 @@ export function checkAndroidProject(androidDir: string, expected: Expectations =
     if (!removed.has(name)) problems.push(`manifest: the permission ${name} is not blocked`);
   }
 
+  // Cleartext: not in the manifest; the network security config allows it to the expected hosts
+  // alone.
+  const application = elements(manifest, 'application')[0]?.attributes ?? {};
+  if (application['android:usesCleartextTraffic'] === 'true') {
+    problems.push('manifest: cleartext traffic is allowed everywhere');
+  }
+  const configName = /^@xml\/(.+)$/.exec(application['android:networkSecurityConfig'] ?? '')?.[1];
+  const securityConfig = configName ? read(path.join(mainDir, 'res', 'xml', `${configName}.xml`)) : null;
+  if (securityConfig === null) {
+    problems.push('manifest: the network security config is missing');
+  } else {
+    const cleartext = cleartextIn(securityConfig);
+    if (cleartext.everywhere) problems.push('network security config: cleartext is allowed everywhere');
+    for (const domain of cleartext.domains) {
+      if (!expected.cleartextHosts.includes(domain.host)) {
+        problems.push(`network security config: cleartext is allowed to ${domain.host}`);
+      } else if (domain.subdomains) {
+        problems.push(`network security config: cleartext is allowed to the subdomains of ${domain.host}`);
+      }
+    }
+    for (const host of expected.cleartextHosts) {
+      if (!cleartext.domains.some((domain) => domain.host === host)) {
+        problems.push(`network security config: the portal logout host ${host} is not allowed`);
+      }
+    }
+  }
+
   // The plugins' entries.
   const metaData = new Map(
     elements(manifest, 'meta-data').map((e) => [
@@ -136,7 +194,6 @@ export function checkAndroidProject(androidDir: string, expected: Expectations =
     ]),
   );
   const activities = new Set(elements(manifest, 'activity').map((e) => e.attributes['android:name']));
-  const application = elements(manifest, 'application')[0]?.attributes ?? {};
   const facebookAppId = expected.settings.EXPO_PUBLIC_FACEBOOK_APP_ID;
 
   const entries: [plugin: string, what: string, present: boolean][] = [
@@ -246,7 +303,17 @@ export function prebuildAndCheck(
       path.join(work, 'google-services.json'),
       placeholderGoogleServices(ANDROID_PACKAGE, PLACEHOLDER_FIREBASE_PROJECT),
     );
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+    // Expo unpacks its project template into the temporary directory and leaves it there: inside
+    // the work folder it goes away with it.
+    const scratch = path.join(work, '.scratch');
+    mkdirSync(scratch);
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      TMPDIR: scratch,
+    };
     for (const name of [...Object.keys(PLACEHOLDER_SETTINGS), 'TAVORO_GOOGLE_SERVICES_FILE'])
       delete env[name];
     Object.assign(env, settings, { TAVORO_GOOGLE_SERVICES_FILE: './google-services.json' });

@@ -55,13 +55,12 @@ export const AppConfig = {
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   /** Social sign-in: the Facebook application id. */
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
-  /** Backend project options for social sign-in. */
-  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
-  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
-  firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
-  /** The hotspot portal's logout page. */
+  /**
+   * The hotspot portal's logout page; the phone build requires it. Only an http page of the
+   * host named here may be loaded without TLS on the phone (the build's network security config).
+   */
   portalLogoutUrl: onPageOrigin(
-    setting(process.env.EXPO_PUBLIC_PORTAL_LOGOUT_URL, 'http://logout.nuvrel.example/logout'),
+    setting(process.env.EXPO_PUBLIC_PORTAL_LOGOUT_URL, 'https://logout.nuvrel.example/logout'),
   ),
   /** LinkAja's web host for its direct-debit pages (a path means the page's own origin). */
   linkAjaWebUrl: onPageOrigin(

@@ -91,6 +91,7 @@ async function play<T>(
   attempts: Attempt[],
   call: (repo: ApiRepository) => Promise<T>,
   hangMs = RECEIVE_TIMEOUT_MS,
+  stallMs = CONNECT_TIMEOUT_MS,
 ): Promise<T> {
   api.lookup.plan(...attempts.map((a) => a.lookup ?? 'resolve'));
   server.reply(...attempts.filter((a) => (a.lookup ?? 'resolve') === 'resolve').map((a) => a.reply ?? {}));
@@ -104,7 +105,7 @@ async function play<T>(
   for (const [i, attempt] of attempts.entries()) {
     await orSettled(api.lookup.waitForCalls(i + 1));
     if (settled) break;
-    if (attempt.lookup === 'stall') await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+    if (attempt.lookup === 'stall') await jest.advanceTimersByTimeAsync(stallMs);
     if ((attempt.lookup ?? 'resolve') === 'resolve') {
       reachedServer++;
       if (attempt.reply === 'hang') {
@@ -138,7 +139,8 @@ interface Expect {
 /**
  * Where the phone's XMLHttpRequest cannot match Node's http: a request without a body gives no
  * sign that it went out, so a drop before the answer is a connection error (never sent again),
- * and a silent server is only timed once the connect time-out has passed.
+ * and the end of OkHttp's call time-out (the connect and receive time-outs together) cannot
+ * tell a connection that never stood from a silent server: it is a receive time-out.
  */
 const onThePhone: Record<string, Partial<Expect>> = {
   'a connection dropped while receiving is tried again for a read': {
@@ -147,12 +149,18 @@ const onThePhone: Record<string, Partial<Expect>> = {
     failure: 'connectionError',
     envelope: null,
   },
+  'three connection time-outs give the last failure, without envelope': {
+    kind: 'error',
+    attempts: 1,
+    failure: 'receiveTimeout',
+    envelope: null,
+  },
 };
 
 describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, number]>([
   ['Node http', null, RECEIVE_TIMEOUT_MS],
   ['XMLHttpRequest on the phone', phoneTransport, CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS],
-])('_handleApiCall over %s', (_transport, transport, hangMs) => {
+])('_handleApiCall over %s', (_transport, transport, waitMs) => {
   beforeEach(() => {
     if (transport) api = createTestApi(server, '/api', transport);
   });
@@ -219,6 +227,12 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
       { kind: 'error', attempts: 1, failure: 'receiveTimeout', envelope: null, lost: true },
     ],
     [
+      'a silent server after a call that changes something went out fails at once',
+      write,
+      [{ reply: 'hang' }],
+      { kind: 'error', attempts: 1, failure: 'receiveTimeout', envelope: null },
+    ],
+    [
       'no network at all fails at once',
       read,
       [{ lookup: 'noNetwork' }],
@@ -256,7 +270,8 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
     ],
   ])('%s', async (name, call, attempts, tableExpectation) => {
     const expected = { ...tableExpectation, ...(transport ? onThePhone[name] : {}) };
-    const result = await play(attempts, call, hangMs);
+    // A stalled lookup runs into the client's bound: on the phone only the whole call's.
+    const result = await play(attempts, call, waitMs, transport ? waitMs : CONNECT_TIMEOUT_MS);
 
     expect(result.kind).toBe(expected.kind);
     expect(api.lookup.calls).toHaveLength(expected.attempts);

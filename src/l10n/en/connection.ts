@@ -35,6 +35,10 @@ export const connectionEn = {
   dialogFailedTitle: 'Failed to Connect',
   dialogFailedDescription:
     'Make sure your location has the @nuvrel network and your voucher has not expired. ',
+  dialogSuggestionRefusedDescription:
+    'Android does not let Tavoro connect you to Wi-Fi. Allow Tavoro in Settings > Apps > Special app access > Wi-Fi control, then connect again.',
+  dialogSuggestionNotJoinedDescription:
+    'Your phone did not join @nuvrel. When Android asks whether to allow networks suggested by Tavoro, tap Allow. If your phone is on another Wi-Fi network, disconnect from it first. Then connect again.',
   dialogNotFoundTitle: '@nuvrel Network Not Found',
   dialogNotFoundDescription:
     'Unfortunately we cannot find the @nuvrel network at your location. You can search the @nuvrel network from other locations using the Hotspot Location menu.',

@@ -6,8 +6,9 @@ import type { GalleryPort } from './gallery_port';
  * The Android gallery over expo-media-library.
  *
  * What the library cannot do: it takes no plain path, only a file:// address, so a plain path is
- * turned into one. It asks for its own write permission where the phone needs one (before
- * Android 10) and rejects when refused; the rejection reaches the caller.
+ * turned into one. Its save asks for no permission: below Android 13 it rejects ("Missing
+ * MEDIA_LIBRARY write permission.") unless the write permission (WRITE_EXTERNAL_STORAGE) is
+ * granted, so the caller asks for storage first; the rejection reaches the caller.
  */
 export class ExpoGallery implements GalleryPort {
   async saveImage(path: string): Promise<void> {

@@ -1,10 +1,11 @@
 import { memo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps';
 
 import { LatLng } from '@/platform/location/lat_lng';
 
 import type { CameraPosition, MapMarker, MapViewProps } from './map_view_port';
-import { keepUnchanged, MarkerIndexCache, type Bounds, type MapItem } from './marker_clustering';
+import { keepUnchanged, MarkerIndexCache, TILE_SIZE, type Bounds, type MapItem } from './marker_clustering';
 import { ClusterBadge, MarkerPin } from './marker_pin';
 
 function toCamera(camera: CameraPosition): Camera {
@@ -16,9 +17,16 @@ function toCamera(camera: CameraPosition): Camera {
   };
 }
 
-/** The zoom level at which the map shows this much longitude across. */
-function zoomOf(region: Region): number {
-  return Math.log2(360 / Math.max(region.longitudeDelta, 1e-9));
+/**
+ * The zoom level at which a map `width` points wide shows the region's longitude across: the
+ * map draws the whole world `TILE_SIZE` × 2^zoom points wide. The library reports the span as
+ * east minus west, which is negative where the region crosses 180°. Rounded to a millionth, so
+ * that a camera moved to a whole zoom level reads as that level.
+ */
+function zoomOf(region: Region, width: number): number {
+  const span = region.longitudeDelta > 0 ? region.longitudeDelta : region.longitudeDelta + 360;
+  const zoom = Math.log2((360 * width) / (TILE_SIZE * Math.max(span, 1e-9)));
+  return Math.round(zoom * 1e6) / 1e6;
 }
 
 /** The area a settled camera shows, widened by half its size on every side. */
@@ -65,18 +73,25 @@ const HotspotMarker = memo(function HotspotMarker({ marker }: { marker: MapMarke
  * poller asks for. The library has no marker clustering of its own: the markers go into one
  * supercluster index per marker list, and only the markers and clusters of the last settled
  * camera's area (with a margin) become native markers. A tap on a cluster zooms in until it
- * splits. The library cannot place the info window by its own anchor on Android beyond
+ * splits. The library reports a settled camera as a region (the visible bounds' centre and
+ * spans), not as a zoom level: the zoom is read from the longitude span and the map's width as
+ * laid out. The library cannot place the info window by its own anchor on Android beyond
  * `calloutAnchor`.
  */
 export function AndroidMapView(props: MapViewProps) {
   const map = useRef<MapView>(null);
   const announced = useRef(false);
   const [indexCache] = useState(() => new MarkerIndexCache());
-  const [region, setRegion] = useState<{ bounds: Bounds; zoom: number } | null>(null);
+  const [region, setRegion] = useState<Region | null>(null);
+  const [width, setWidth] = useState(0);
   const shown = useRef<MapItem[]>([]);
   const index = indexCache.indexFor(props.markers ?? [], props.clusterManagers ?? []);
-  // Nothing is drawn before the first camera has settled: the map reports it once it is ready.
-  const items = region ? keepUnchanged(shown.current, index.itemsIn(region.bounds, region.zoom)) : [];
+  // Nothing is drawn before the first camera has settled and the map has its size: the map
+  // reports the camera once it is ready.
+  const items =
+    region && width > 0
+      ? keepUnchanged(shown.current, index.itemsIn(boundsOf(region), zoomOf(region, width)))
+      : [];
   shown.current = items;
   return (
     <MapView
@@ -97,7 +112,8 @@ export function AndroidMapView(props: MapViewProps) {
       showsIndoors={false}
       showsTraffic={false}
       showsBuildings
-      onRegionChangeComplete={(settled) => setRegion({ bounds: boundsOf(settled), zoom: zoomOf(settled) })}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onRegionChangeComplete={(settled) => setRegion(settled)}
       onMapReady={() => {
         if (announced.current) return;
         announced.current = true;

@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import {
   FacebookAuthProvider,
   getAuth,
@@ -21,15 +21,26 @@ import {
   type UserCredential,
 } from './social_sign_in_port';
 
+/** The phone build was made without the Firebase project's google-services.json. */
+export class FirebaseNotConfiguredError extends Error {
+  constructor() {
+    super('The Firebase default app is not configured: the phone build needs google-services.json');
+    this.name = 'FirebaseNotConfiguredError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /**
  * Social sign-in on Android: Google Sign-In and the Facebook SDK choose the account, Firebase
  * Authentication (the default app) signs in with the provider's credential.
  *
  * What the libraries cannot do: Firebase's native SDK gives no provider credential back from a
  * sign-in, so the access token reported with the user is the one this adapter signed in with.
- * The default Firebase app is normally configured natively from google-services.json at launch;
- * only when it is not is it started here from the build settings (project id, application id
- * and API key; the build has no sender number, database address or storage bucket to add).
+ * The default Firebase app can only come from google-services.json, which the phone build
+ * requires (its prebuild stops without it): @react-native-firebase/app starts an app from
+ * JavaScript only with every option of the project (database address, sender number and
+ * storage bucket among them), so none is started here. Without the native default app the
+ * start fails, naming the file, and sign-in stays unavailable.
  */
 export class FirebaseSocialSignIn implements SocialSignInPort {
   private _ready = false;
@@ -37,11 +48,7 @@ export class FirebaseSocialSignIn implements SocialSignInPort {
   async initialize(): Promise<void> {
     GoogleSignin.configure(AppConfig.googleWebClientId ? { webClientId: AppConfig.googleWebClientId } : {});
     if (getApps().length === 0) {
-      await initializeApp({
-        appId: AppConfig.firebaseAppId,
-        projectId: AppConfig.firebaseProjectId,
-        apiKey: AppConfig.firebaseApiKey,
-      });
+      throw new FirebaseNotConfiguredError();
     }
     this._ready = true;
   }

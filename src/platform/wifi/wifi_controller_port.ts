@@ -22,6 +22,24 @@ export interface JoinNetworkRequest {
   readonly timeoutInSeconds: number;
 }
 
+/**
+ * Why a join that Android makes itself, from the app's network suggestion, did not happen:
+ * `refused`: the user does not allow the app to suggest networks (Android turns every suggestion
+ * down until the user allows it in the system settings); `notJoined`: the suggestion stands but
+ * the phone was not on the network within the time-out (Android still waits for the user's
+ * approval, or keeps the phone on another network).
+ */
+export class WifiSuggestionError extends Error {
+  readonly kind: 'refused' | 'notJoined';
+
+  constructor(kind: 'refused' | 'notJoined', message: string) {
+    super(message);
+    this.name = 'WifiSuggestionError';
+    this.kind = kind;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /** The phone's Wi-Fi controller. Every call may reject with a platform error. */
 export interface WifiControllerPort {
   /** Whether Wi-Fi is switched on. */
@@ -42,8 +60,14 @@ export interface WifiControllerPort {
   disconnect(): Promise<boolean>;
   /** Saves a network without joining it; true when it was saved. */
   registerNetwork(request: SaveNetworkRequest): Promise<boolean>;
-  /** Finds the network in range and joins it; false when it could not within the time-out. */
+  /**
+   * Finds the network in range and joins it; false when it could not within the time-out. Where
+   * the phone joins through a suggestion it may reject with `WifiSuggestionError`.
+   */
   findAndConnect(request: JoinNetworkRequest): Promise<boolean>;
-  /** True binds all of the app's traffic to Wi-Fi, false releases the binding; true when done. */
+  /**
+   * True binds all of the app's traffic to Wi-Fi, false releases the binding; true when done,
+   * false when the binding could not be made in time (it is not made later either).
+   */
   forceWifiUsage(useWifi: boolean): Promise<boolean>;
 }

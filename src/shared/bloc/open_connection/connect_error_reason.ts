@@ -6,6 +6,8 @@ export const ConnectErrorReason = defineEnum('ConnectErrorReason', [
   'connectedToOthersWifi',
   'cannotScanWifi',
   'verifyConnectionFailed',
+  'wifiSuggestionRefused',
+  'wifiSuggestionNotJoined',
 ] as const);
 export type ConnectErrorReason = EnumValue<typeof ConnectErrorReason>;
 
@@ -14,6 +16,8 @@ const codes: Readonly<Record<ConnectErrorReason, number>> = {
   connectedToOthersWifi: 102,
   cannotScanWifi: 103,
   verifyConnectionFailed: 105,
+  wifiSuggestionRefused: 106,
+  wifiSuggestionNotJoined: 107,
 };
 
 /** The reason's integer code (there is no 104). */

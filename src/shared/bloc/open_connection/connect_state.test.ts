@@ -55,7 +55,7 @@ describe('text forms', () => {
   });
 
   it('gives each reason its code, with none at 104', () => {
-    expect(ConnectErrorReason.values.map(connectErrorReasonCode)).toEqual([101, 102, 103, 105]);
+    expect(ConnectErrorReason.values.map(connectErrorReasonCode)).toEqual([101, 102, 103, 105, 106, 107]);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type WifiCall,
 } from '@/platform/wifi/simulated_wifi_device';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi_access_point';
+import { WifiSuggestionError } from '@/platform/wifi/wifi_controller_port';
 import type { CanGetScannedResults, CanStartScan } from '@/platform/wifi/wifi_scanner_port';
 import { Error as ResultError } from '@/utils/result';
 import { WifiUtils } from '@/utils/wifi_utils';
@@ -579,13 +580,14 @@ describe('after a successful login', () => {
     const connectedCard = holder.state.connState;
 
     phone.clearTrace();
-    phone.leave();
     await tick(3);
     expect(holder.state.connState).toBe(connectedCard);
     expect(holder.state.isConnectedAndVerified).toBe(true);
     expect(phone.calls('canStartScan')).toBe(3);
     expect(phone.calls('isEnabled')).toBe(0);
+    expect(phone.snapshot().trafficBoundToWifi).toBe(true);
 
+    phone.leave();
     const switchingOff = holder.add(OpenConnectionEvent.closeConnection());
     expect(holder.state).toMatchObject({
       connState: { kind: 'readyToOpenConnection' },
@@ -600,6 +602,50 @@ describe('after a successful login', () => {
     const seen = watch(holder);
     await tick();
     expect(seen.card).toEqual(['connected', 'nuvrelFound']);
+  });
+
+  it.each<[string, (p: TestPhone) => void, string]>([
+    ['leaves for no network', (p) => p.leave(), 'readyToOpenConnection'],
+    ['moves to a home network', (p) => p.join(homeRadio.ssid), 'error'],
+    ['has Wi-Fi switched off', (p) => p.setEnabled(false), 'error'],
+  ])(
+    'releases the traffic binding on the next check when the phone %s, and the card follows the Wi-Fi',
+    async (_name, leave, card) => {
+      phone.setAccessPoints([nuvrelRadio, homeRadio]);
+      phone.join('@nuvrel');
+      const holder = await makeBloc(savedVoucher());
+      await attempt(holder);
+      expect(phone.snapshot().trafficBoundToWifi).toBe(true);
+
+      leave(phone);
+      await tick();
+
+      expect(phone.snapshot().trafficBoundToWifi).toBe(false);
+      expect(holder.state.isConnectedAndVerified).toBe(false);
+      expect(holder.state.connState.kind).toBe(card);
+      expect(holder.state.connectedVoucher).toEqual(savedVoucher());
+    },
+  );
+});
+
+describe('a join that Android makes from the suggestion', () => {
+  it.each<[WifiSuggestionError['kind'], string]>([
+    ['refused', 'wifiSuggestionRefused'],
+    ['notJoined', 'wifiSuggestionNotJoined'],
+  ])('ends in the dialog error that says what to do when it is %s', async (kind, reason) => {
+    phone.findAndConnect = async () => {
+      throw new WifiSuggestionError(kind, 'Android kept the phone off @nuvrel');
+    };
+    const holder = await makeBloc(savedVoucher());
+    await attempt(holder);
+
+    expect(holder.state.openConnectionState).toMatchObject({
+      kind: 'error',
+      reason,
+      shouldOpenNetworkSetting: true,
+    });
+    expect(loginRequests()).toHaveLength(0);
+    expect(phone.snapshot().trafficBoundToWifi).toBe(false);
   });
 });
 

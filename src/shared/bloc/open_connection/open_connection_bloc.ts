@@ -5,6 +5,7 @@ import { ApiRepository } from '@/data/repository/api_repository';
 import { UserRepository } from '@/data/repository/user_repository';
 import type { TimerHandle } from '@/platform/clock/clock';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi_access_point';
+import { WifiSuggestionError } from '@/platform/wifi/wifi_controller_port';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 import { Error as ResultError, type Result } from '@/utils/result';
 import { type WifiScannerReadiness, WifiUtils } from '@/utils/wifi_utils';
@@ -44,7 +45,9 @@ export interface ConnectionWifi extends Pick<
  * Wi-Fi for the home card (`connState`); on the user's request it joins the strongest Nuvrel
  * access point in range and logs in to the hotspot portal with the saved voucher, reporting
  * the attempt to the connect dialog (`openConnectionState`). After a successful login the card
- * stays connected, and the check only scans, until the user switches the connection off.
+ * stays connected, and the check only scans and looks whether the phone is still on the hotspot,
+ * until the user switches the connection off or the phone leaves the hotspot (which releases
+ * the traffic binding).
  *
  * Only the start and the user's attempt may ask for the scanner's permissions; the periodic
  * check never does. One check and one attempt run at a time.
@@ -101,13 +104,29 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
 
   private async _onCheckingAvailability(emit: Emit<OpenConnectionState>): Promise<void> {
     this._inBackground(this._wifiUtils.doScan(false), 'scan');
-    if (this.state.isConnectedAndVerified || this._checking) return;
+    if (this._checking) return;
     this._checking = true;
     try {
+      if (this.state.isConnectedAndVerified && !(await this._leftTheHotspot(emit))) return;
       await this._check(emit);
     } finally {
       this._checking = false;
     }
+  }
+
+  /**
+   * While logged in, the check only looks whether the phone is still on the hotspot. Once it is
+   * not, the traffic binding would tie every request to a network that is gone: it is released,
+   * the login no longer counts, and the check goes on in full. True when the phone has left.
+   */
+  private async _leftTheHotspot(emit: Emit<OpenConnectionState>): Promise<boolean> {
+    if (await this._wifiUtils.isConnectedToNuvrel()) return false;
+    // Switched off meanwhile: the switch-off has done the rest.
+    if (!this.state.isConnectedAndVerified) return true;
+    log('Left the hotspot network: releasing the Wi-Fi binding');
+    emit({ isConnectedAndVerified: false });
+    await this._releaseBinding();
+    return true;
   }
 
   private async _check(emit: Emit<OpenConnectionState>): Promise<void> {
@@ -259,7 +278,23 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
       return;
     }
 
-    const joined = await wifi.connectToWifi(finest);
+    let joined: boolean;
+    try {
+      joined = await wifi.connectToWifi(finest);
+    } catch (error) {
+      if (!(error instanceof WifiSuggestionError)) throw error;
+      // Android joins the hotspot only once the user allows the app's suggestions: the dialog
+      // says what to do.
+      log(`Connect Result : false (${error.message})`);
+      emit({
+        openConnectionState: ConnectState.error({
+          reason: error.kind === 'refused' ? 'wifiSuggestionRefused' : 'wifiSuggestionNotJoined',
+          shouldOpenNetworkSetting: true,
+          connectResult: new ResultError(new ConnectionException(error.message)),
+        }),
+      });
+      return;
+    }
     log(`Connect Result : ${joined}`);
     if (!joined) {
       emit({
@@ -336,11 +371,7 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
 
   /** A failed login: the traffic goes back to the phone's choice and the dialog shows why. */
   private async _fail(emit: Emit<OpenConnectionState>, failure: Result<unknown>): Promise<void> {
-    try {
-      await this._wifiUtils.forceUseWifi(false);
-    } catch (error) {
-      log(`The Wi-Fi binding could not be released: ${textOfThrown(error)}`);
-    }
+    await this._releaseBinding();
     emit({
       openConnectionState: ConnectState.error({
         reason: 'verifyConnectionFailed',
@@ -359,6 +390,14 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
     const ready = ConnectState.readyToOpenConnection();
     emit({ connState: ready, openConnectionState: ready, isConnectedAndVerified: false });
     await this._wifiUtils.forceUseWifi(false);
+  }
+
+  private async _releaseBinding(): Promise<void> {
+    try {
+      await this._wifiUtils.forceUseWifi(false);
+    } catch (error) {
+      log(`The Wi-Fi binding could not be released: ${textOfThrown(error)}`);
+    }
   }
 
   /** Runs work the holder does not wait for; a failure is reported like a handler's. */

@@ -140,7 +140,12 @@ function faceOf(state: ConnectState, text: AppLocalizations['connection']): Face
       return {
         picture: 'failed',
         title: text.dialogFailedTitle,
-        description: text.dialogFailedDescription,
+        description:
+          state.reason === 'wifiSuggestionRefused'
+            ? text.dialogSuggestionRefusedDescription
+            : state.reason === 'wifiSuggestionNotJoined'
+              ? text.dialogSuggestionNotJoinedDescription
+              : text.dialogFailedDescription,
       };
     case 'nuvrelNotFound':
       return {

@@ -138,7 +138,10 @@ export function ConnectionIconWidget({
               labelColor={labelOrange}
             />
           );
+        // The suggestion refusals are the dialog's alone; the card would show them as a failed join.
         case 'verifyConnectionFailed':
+        case 'wifiSuggestionRefused':
+        case 'wifiSuggestionNotJoined':
           return (
             <PictureColumn
               name="ic_connection_wifi_off"

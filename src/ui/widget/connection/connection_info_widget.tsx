@@ -126,6 +126,8 @@ export function ConnectionInfoWidget({ connState }: { connState: ConnectState })
           return <TurnOnWifiBlock />;
         case 'connectedToOthersWifi':
         case 'verifyConnectionFailed':
+        case 'wifiSuggestionRefused':
+        case 'wifiSuggestionNotJoined':
           return <OtherNetworkBlock />;
       }
       return null;

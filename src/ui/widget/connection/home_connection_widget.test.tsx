@@ -328,6 +328,38 @@ describe.each(['en', 'id'])('the connect dialog in "%s"', (locale) => {
   });
 });
 
+describe('the connect dialog when Android keeps the phone off the hotspot', () => {
+  it.each<[string, 'wifiSuggestionRefused' | 'wifiSuggestionNotJoined', string]>([
+    [
+      'en',
+      'wifiSuggestionRefused',
+      'Android does not let Tavoro connect you to Wi-Fi. Allow Tavoro in Settings > Apps > Special app access > Wi-Fi control, then connect again.',
+    ],
+    [
+      'id',
+      'wifiSuggestionRefused',
+      'Android tidak mengizinkan Tavoro menghubungkan Anda ke Wi-Fi. Izinkan Tavoro di Setelan > Aplikasi > Akses aplikasi khusus > Kontrol Wi-Fi, lalu hubungkan lagi.',
+    ],
+    [
+      'en',
+      'wifiSuggestionNotJoined',
+      'Your phone did not join @nuvrel. When Android asks whether to allow networks suggested by Tavoro, tap Allow. If your phone is on another Wi-Fi network, disconnect from it first. Then connect again.',
+    ],
+    [
+      'id',
+      'wifiSuggestionNotJoined',
+      'Ponsel Anda belum tersambung ke @nuvrel. Saat Android menanyakan apakah jaringan yang disarankan Tavoro diizinkan, ketuk Izinkan. Jika ponsel Anda tersambung ke jaringan Wi-Fi lain, putuskan dulu. Lalu hubungkan lagi.',
+    ],
+  ])('says in "%s" what to do after %s', async (locale, reason, description) => {
+    bloc.show({ openConnectionState: ConnectState.error({ reason, shouldOpenNetworkSetting: true }) });
+    await renderCard(locale);
+    act(() => void ConnectDialog.openDialog(bloc));
+    const dialog = screen.getByTestId('connect_dialog');
+    expect(textsIn(dialog)).toEqual(['Failed to Connect', description, 'Close']);
+    expect(within(dialog).getByTestId('connect_dialog.picture.ic_connection_wifi_failed')).toBeTruthy();
+  });
+});
+
 describe('the connect dialog', () => {
   it.each<[string, ConnectState]>([
     ['connected', ConnectState.connected({ connectedAP: nuvrelAP, voucher })],

@@ -6,11 +6,15 @@ type Listener = (args: unknown[]) => void;
 
 /**
  * The phone's native networking module as React Native's own XMLHttpRequest talks to it, over
- * Node's http for tests. It behaves as the Android module over its HTTP client does: the
- * request's time-out is the connect time-out only (reading has none), and when it expires
- * the request completes with a time-out error; a failure completes it with the client's
- * message; the sent body is reported once written, the answer's headers and then its data
- * as they arrive. Every event comes asynchronously, as from the native side.
+ * Node's http for tests. It behaves as the Android module (NetworkingModule.kt) over OkHttp
+ * does: the client has no connect, read or write time-out of its own, and the request's
+ * time-out is OkHttp's call time-out, which covers the whole exchange from the name lookup to
+ * the last byte of the answer. When it expires the call fails with OkHttp's
+ * InterruptedIOException "timeout", which the module reports as a plain error with that
+ * message: its time-out flag is set for a SocketTimeoutException only. Any other failure
+ * completes the request with the client's message; the sent body is reported once written,
+ * the answer's headers and then its data as they arrive. Every event comes asynchronously, as
+ * from the native side.
  */
 export class NodeNativeNetworking {
   private readonly _events = new EventEmitter();
@@ -38,14 +42,14 @@ export class NodeNativeNetworking {
     callback(id);
     const body = typeof data === 'string' ? data : '';
     let completed = false;
-    let connectTimer: ReturnType<typeof setTimeout> | null = null;
+    let callTimer: ReturnType<typeof setTimeout> | null = null;
     const emit = (event: string, ...args: unknown[]) => setImmediate(() => this._events.emit(event, args));
-    const complete = (error: string, timedOut: boolean) => {
+    const complete = (error: string) => {
       if (completed) return;
       completed = true;
-      if (connectTimer !== null) clearTimeout(connectTimer);
+      if (callTimer !== null) clearTimeout(callTimer);
       this._requests.delete(id);
-      emit('didCompleteNetworkResponse', id, error, timedOut);
+      emit('didCompleteNetworkResponse', id, error);
     };
 
     const req = http.request(url, { method, headers, agent: false, lookup: this.lookup }, (res) => {
@@ -65,24 +69,18 @@ export class NodeNativeNetworking {
       });
       res.on('end', () => {
         if (!incrementalUpdates) emit('didReceiveNetworkData', id, text);
-        complete('', false);
+        complete('');
       });
-      res.on('aborted', () => complete('unexpected end of stream', false));
-      res.on('error', (error) => complete(error.message, false));
+      res.on('aborted', () => complete('unexpected end of stream'));
+      res.on('error', (error) => complete(error.message));
     });
     this._requests.set(id, req);
     if (timeout > 0) {
-      connectTimer = setTimeout(() => {
+      callTimer = setTimeout(() => {
+        complete('timeout');
         req.destroy();
-        complete('timeout', true);
       }, timeout);
     }
-    req.on('socket', (socket) => {
-      socket.once('connect', () => {
-        if (connectTimer !== null) clearTimeout(connectTimer);
-        connectTimer = null;
-      });
-    });
     req.on('error', (error: Error & { code?: string }) => {
       const host = new URL(url).hostname;
       complete(
@@ -91,7 +89,6 @@ export class NodeNativeNetworking {
           : error.code === 'ECONNREFUSED'
             ? `Failed to connect to ${host}`
             : error.message,
-        false,
       );
     });
     req.on('finish', () => {

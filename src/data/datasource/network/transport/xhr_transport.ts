@@ -31,11 +31,16 @@ export interface XhrTransportOptions {
  * told: never sent again); a failure after is a socket failure of an exchange that may have
  * reached the server.
  *
- * On React Native the request's own time-out is the native client's connect time-out, so its
- * expiry is a connection time-out; the receive timer starts once the connection is known to
- * stand, and, for a request whose body cannot show that, after the connect time-out has passed
- * without expiring. In a browser that time-out covers the whole exchange, so there it is taken
- * as a receive time-out: the request may have reached the server and must not be sent again.
+ * On Android, React Native's request time-out is OkHttp's call time-out: it covers the whole
+ * exchange, from the name lookup to the last byte of the answer, and its expiry is reported
+ * as a plain error with the text "timeout" (not as a time-out event). So the phone's request
+ * is given the connect and receive time-outs together as that bound, and the transport times
+ * the two parts itself: a request with a body whose body has not gone out within the connect
+ * time-out is a connection time-out (the server cannot have acted on it); once the connection
+ * is known to stand, or the answer began, the receive timer runs. A request without a body
+ * shows nothing until the answer begins, so its expiry cannot tell a connection that never
+ * stood from a silent server: it is a receive time-out, never sent again. In a browser the
+ * request's time-out covers the whole exchange as well, and is taken as a receive time-out.
  */
 export class XhrTransport implements HttpTransport {
   private readonly _createRequest: () => XMLHttpRequest;
@@ -56,11 +61,13 @@ export class XhrTransport implements HttpTransport {
       /** The answer's status and headers arrived. */
       let answering = false;
       let receiveTimer: TimerHandle | null = null;
+      let connectTimer: TimerHandle | null = null;
 
       const finish = (outcome: () => void): void => {
         if (done) return;
         done = true;
         clock().clear(receiveTimer);
+        clock().clear(connectTimer);
         request.signal?.removeEventListener('abort', onAbort);
         outcome();
       };
@@ -79,8 +86,18 @@ export class XhrTransport implements HttpTransport {
       const onConnected = (): void => {
         if (connected) return;
         connected = true;
+        clock().clear(connectTimer);
         armReceiveTimer();
       };
+      const connectionTimeout = () =>
+        new TransportFailure('connectionTimeout', `No connection within ${request.connectTimeoutMs} ms`);
+      /** The phone's call time-out: only a body that never went out tells that nothing was sent. */
+      const callTimedOut = (): void =>
+        fail(
+          !connected && request.body !== null
+            ? connectionTimeout()
+            : new TransportFailure('receiveTimeout', 'No answer in time'),
+        );
       const onAnswer = (): void => {
         answering = true;
         onConnected();
@@ -91,7 +108,7 @@ export class XhrTransport implements HttpTransport {
       xhr.open(request.method, request.url, true);
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.responseType = 'text';
-      xhr.timeout = request.connectTimeoutMs;
+      xhr.timeout = phone ? request.connectTimeoutMs + request.receiveTimeoutMs : request.connectTimeoutMs;
       xhr.onreadystatechange = () => {
         if (xhr.readyState >= HEADERS_RECEIVED && xhr.readyState < DONE) onAnswer();
       };
@@ -101,14 +118,14 @@ export class XhrTransport implements HttpTransport {
         xhr.upload.onload = onConnected;
       }
       xhr.ontimeout = () =>
-        fail(
-          phone && !connected
-            ? new TransportFailure('connectionTimeout', `No connection within ${request.connectTimeoutMs} ms`)
-            : new TransportFailure('receiveTimeout', `No answer within ${request.connectTimeoutMs} ms`),
-        );
+        phone
+          ? callTimedOut()
+          : fail(new TransportFailure('receiveTimeout', `No answer within ${request.connectTimeoutMs} ms`));
       xhr.onerror = () => {
         const detail = typeof xhr.responseText === 'string' ? xhr.responseText : '';
-        if (/certif|CertPath|SSLHandshake/i.test(detail)) {
+        if (phone && detail === 'timeout') {
+          callTimedOut();
+        } else if (/certif|CertPath|SSLHandshake/i.test(detail)) {
           fail(new TransportFailure('badCertificate', 'Bad certificate'));
         } else if (answering || connected) {
           fail(new TransportFailure('unclassified', 'The connection closed while receiving', null, true));
@@ -136,9 +153,13 @@ export class XhrTransport implements HttpTransport {
         return;
       }
       request.signal?.addEventListener('abort', onAbort);
-      // On the phone a connection that never stands ends with the native connect time-out; a
-      // silent server behind a connection that stood ends with this timer.
-      armReceiveTimer(phone ? request.connectTimeoutMs + request.receiveTimeoutMs : request.receiveTimeoutMs);
+      if (phone && request.body !== null) {
+        connectTimer = clock().setTimeout(() => {
+          if (!connected) fail(connectionTimeout());
+        }, request.connectTimeoutMs);
+      } else if (!phone) {
+        armReceiveTimer();
+      }
       xhr.send(request.body);
     });
   }
