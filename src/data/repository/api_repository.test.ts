@@ -154,6 +154,9 @@ const onThePhone: Record<string, Partial<Expect>> = {
     attempts: 1,
     failure: 'receiveTimeout',
     envelope: null,
+    // Without a body to watch go out, the phone cannot tell the stalled connection from a
+    // silent server, so the answer counts as lost.
+    lost: true,
   },
 };
 
@@ -230,7 +233,7 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
       'a silent server after a call that changes something went out fails at once',
       write,
       [{ reply: 'hang' }],
-      { kind: 'error', attempts: 1, failure: 'receiveTimeout', envelope: null },
+      { kind: 'error', attempts: 1, failure: 'receiveTimeout', envelope: null, lost: true },
     ],
     [
       'no network at all fails at once',
