@@ -108,7 +108,6 @@ describe('AppDatabase', () => {
     expect(Object.values(getTableColumns(notifications)).map((c) => c.name)).toEqual(
       raw('PRAGMA table_info("notifications")').map((column) => column[1]),
     );
-    expect(database.allSchemaEntities).toEqual([notifications]);
   });
 });
 

@@ -82,6 +82,10 @@ class ExpoSqliteConnection implements SqliteConnection {
     return this._database.execAsync(statements);
   }
 
+  close(): Promise<void> {
+    return this._database.closeAsync();
+  }
+
   drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S> {
     return drizzle(
       async (sqlText, params, method) => {

@@ -22,6 +22,10 @@ export class SqlJsConnection implements SqliteConnection {
     this.database.exec(statements);
   }
 
+  async close(): Promise<void> {
+    this.database.close();
+  }
+
   drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S> {
     return drizzle(this.database, { schema });
   }

@@ -11,6 +11,8 @@ export type SqliteDatabase<S extends Record<string, unknown>> = BaseSQLiteDataba
 export interface SqliteConnection {
   /** Runs statements that take no parameters and give no rows (schema set-up). */
   exec(statements: string): Promise<void>;
+  /** Lets the file go. A connection that was lost is let go all the same. */
+  close(): Promise<void>;
   /** Builds the drizzle database of `schema` over this connection. */
   drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S>;
 }
