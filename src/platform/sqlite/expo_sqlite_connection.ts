@@ -54,19 +54,25 @@ interface BrowserLocks {
   request(name: string, options: { signal: AbortSignal }, callback: () => Promise<void>): Promise<void>;
 }
 
+/** The locks this page holds (for the rest of its life). */
+const heldLocks = new Set<string>();
+
 /**
  * Takes the browser's lock `name` for the rest of the page's life, waiting up to `waitMs` for
- * another page to let it go; false when it stays held. Without the locks interface, true.
+ * another page to let it go; false when it stays held. A lock the page already holds is given at
+ * once (a database opened again after its connection was lost must not wait for itself).
+ * Without the locks interface, true.
  */
 export function holdBrowserLock(name: string, waitMs: number): Promise<boolean> {
   const locks = (globalThis.navigator as { locks?: BrowserLocks } | undefined)?.locks;
-  if (!locks) return Promise.resolve(true);
+  if (!locks || heldLocks.has(name)) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
     const abort = new AbortController();
     const timer = clock().setTimeout(() => abort.abort(), waitMs);
     locks
       .request(name, { signal: abort.signal }, () => {
         clock().clear(timer);
+        heldLocks.add(name);
         resolve(true);
         // Held until the page goes.
         return new Promise<void>(() => undefined);

@@ -69,6 +69,11 @@ interface Batch {
  * connection is opened by the first statement and then kept. Statements run one at a time, in
  * the order they were sent; the platform connection runs them off the JavaScript thread.
  *
+ * When a statement fails and the connection cannot even read the table any more (the browser
+ * took the file's storage away, the connection was closed under the app, a transaction could not
+ * be ended), the connection is let go and the file opened again, and the work that failed runs
+ * once more on it; a failure of the statement alone reaches its caller as before.
+ *
  * Writes tell the watchers of their table; a watcher whose query is still waiting to run takes
  * any number of writes as one, so a burst of writes costs it one query.
  */
@@ -220,8 +225,36 @@ export class AppDatabase {
     for (const table of written) this.notifyUpdates(table);
   }
 
+  /**
+   * Runs `work` on the store; when it fails because the connection is lost, opens the file again
+   * and runs it once more there (or in memory, when the file cannot be opened again and the
+   * rows may be kept there).
+   */
   private async _onStore<T>(work: (store: Store) => Promise<T>): Promise<T> {
-    return work(await this._store());
+    const store = await this._store();
+    try {
+      return await work(store);
+    } catch (error) {
+      if (store.kind !== 'file' || !(await this._connectionLost(store.file, error))) throw error;
+      log(
+        `AppDatabase: the connection to ${DATABASE_FILE_NAME} was lost (${describe(error)}); opening it again`,
+      );
+      this._opening = null;
+      await store.file.close().catch(() => undefined);
+      return work(await this._store());
+    }
+  }
+
+  /** Whether `error` left the connection unusable: it cannot end a transaction or read the table. */
+  private async _connectionLost(file: NotificationFile, error: unknown): Promise<boolean> {
+    const module = await loadFileModule();
+    if (error instanceof module.TransactionControlError) return true;
+    try {
+      await file.probe();
+      return false;
+    } catch {
+      return true;
+    }
   }
 
   private _store(): Promise<Store> {

@@ -46,6 +46,17 @@ const IDS_PER_LOOKUP = 500;
 
 const columnsWithRowId = { ...getTableColumns(notifications), rowId: sql<number>`rowid`.mapWith(Number) };
 
+/** A failure of the transaction's own statements: the connection cannot be trusted after it. */
+export class TransactionControlError extends Error {
+  constructor(
+    readonly statement: string,
+    cause: unknown,
+  ) {
+    super(`${statement} failed`, { cause });
+    this.name = 'TransactionControlError';
+  }
+}
+
 /**
  * The notifications table in the database file, over one open connection: the statements of the
  * store, each on an index.
@@ -79,6 +90,11 @@ export class NotificationFile {
       await connection.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  /** Fails when the connection can no longer read the table. */
+  probe(): Promise<void> {
+    return this._connection.exec('SELECT 1 FROM "notifications" LIMIT 1');
   }
 
   /** Lets the file go; a connection that is already lost is let go all the same. */
@@ -208,6 +224,10 @@ export class NotificationFile {
   }
 
   private async _control(statement: 'BEGIN' | 'COMMIT'): Promise<void> {
-    await this._db.run(sql.raw(statement));
+    try {
+      await this._db.run(sql.raw(statement));
+    } catch (error) {
+      throw new TransactionControlError(statement, error);
+    }
   }
 }
