@@ -4,6 +4,7 @@ import { appDatabase, type AppDatabase, type BatchKind } from '@/data/datasource
 import type { MemoryNotificationRow } from '@/data/datasource/local/memory_notifications';
 import { Notification, type NotificationFields } from '@/data/datasource/local/notification';
 import { NotificationsCompanion } from '@/data/datasource/local/notifications_companion';
+import type { InsertColumns } from '@/data/datasource/local/notification_file';
 import type { ValueStream } from '@/data/datasource/local/value_stream';
 import { clock } from '@/platform/clock/clock';
 
@@ -30,7 +31,7 @@ function toNotification(row: MemoryNotificationRow): Notification {
 /** What one insert asks for, and what it found: its new row id (0 when none) and the rows of its id. */
 interface InsertRequest {
   readonly fields: Omit<NotificationFields, 'hasRead'>;
-  readonly companion: NotificationsCompanion;
+  readonly columns: InsertColumns;
 }
 interface InsertOutcome {
   readonly rowId: number;
@@ -44,9 +45,9 @@ interface InsertOutcome {
  */
 const insertBatch: BatchKind<InsertRequest, InsertOutcome> = {
   async file(file, requests) {
-    const firstOfId = new Map<string, NotificationsCompanion>();
-    for (const { fields, companion } of requests)
-      if (!firstOfId.has(fields.id)) firstOfId.set(fields.id, companion);
+    const firstOfId = new Map<string, InsertColumns>();
+    for (const { fields, columns } of requests)
+      if (!firstOfId.has(fields.id)) firstOfId.set(fields.id, columns);
     const inserted = await file.insertIfAbsent([...firstOfId.values()]);
     const given = new Set<string>();
     const rowIds = requests.map(({ fields: { id } }) => {
@@ -103,10 +104,9 @@ export class NotificationRepository {
   ): Promise<number> {
     log(`Inserting notification with ID: ${notificationId}`);
     const fields = { id: notificationId, title, message, type, imageUrl, createdAt: new Date(clock().now()) };
-    const companion = NotificationsCompanion.insert(fields);
     // A row that cannot be stored is refused here, alone, before it joins a batch.
-    companion.columnValues(true);
-    const { rowId, existing } = await this._database.runInBatch(insertBatch, { fields, companion });
+    const columns = NotificationsCompanion.insert(fields).columnValues(true);
+    const { rowId, existing } = await this._database.runInBatch(insertBatch, { fields, columns });
     if (existing.length > 1) throw new Error(`More than one notification has the id ${notificationId}`);
     const [found] = existing;
     log(`Existing notification: ${found ? found.toString() : 'null'}`);

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { clock } from '@/platform/clock/clock';
 
-import type { SqliteConnection, SqliteDatabase } from './sqlite_connection';
+import type { SqliteConnection, SqliteDatabase, SqliteValue } from './sqlite_connection';
 
 /** A file address ("file:///data/…/") as the plain path SQLite wants, without a trailing slash. */
 function plainPath(address: string): string {
@@ -92,6 +92,10 @@ class ExpoSqliteConnection implements SqliteConnection {
     return this._database.closeAsync();
   }
 
+  query(statement: string, params: readonly SqliteValue[]): Promise<unknown[][]> {
+    return this._rows(statement, params as SQLiteBindValue[], 'all') as Promise<unknown[][]>;
+  }
+
   drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S> {
     return drizzle(
       async (sqlText, params, method) => {
@@ -100,20 +104,25 @@ class ExpoSqliteConnection implements SqliteConnection {
           await this._database.runAsync(sqlText, values);
           return { rows: [] };
         }
-        // Drizzle maps rows by position, so rows travel as arrays of column values.
-        const statement = await this._database.prepareAsync(sqlText);
-        try {
-          const result = await statement.executeForRawResultAsync(values);
-          if (method === 'get') {
-            const row = await result.getFirstAsync();
-            return { rows: (row ?? undefined) as unknown[] };
-          }
-          return { rows: await result.getAllAsync() };
-        } finally {
-          await statement.finalizeAsync();
-        }
+        return { rows: await this._rows(sqlText, values, method === 'get' ? 'get' : 'all') };
       },
       { schema },
     );
+  }
+
+  /** Drizzle maps rows by position, so rows travel as arrays of column values. */
+  private async _rows(
+    sqlText: string,
+    values: SQLiteBindValue[],
+    method: 'get' | 'all',
+  ): Promise<unknown[][] | unknown[]> {
+    const statement = await this._database.prepareAsync(sqlText);
+    try {
+      const result = await statement.executeForRawResultAsync(values);
+      if (method === 'get') return ((await result.getFirstAsync()) ?? undefined) as unknown[];
+      return await result.getAllAsync();
+    } finally {
+      await statement.finalizeAsync();
+    }
   }
 }

@@ -1,9 +1,17 @@
 import { and, desc, eq, getTableColumns, inArray, lt, lte, or, sql, type SQL } from 'drizzle-orm';
 
-import type { SqliteConnection, SqliteDatabase, SqliteOpener } from '@/platform/sqlite/sqlite_connection';
+import type {
+  SqliteConnection,
+  SqliteDatabase,
+  SqliteOpener,
+  SqliteValue,
+} from '@/platform/sqlite/sqlite_connection';
 
 import type { MemoryNotificationRow } from './memory_notifications';
 import type { NotificationsCompanion } from './notifications_companion';
+
+/** The columns of a row to insert, by name, in table order. */
+export type InsertColumns = ReturnType<NotificationsCompanion['columnValues']>;
 import {
   CREATE_NOTIFICATIONS_INDEXES,
   CREATE_NOTIFICATIONS_TABLE,
@@ -121,37 +129,33 @@ export class NotificationFile {
   }
 
   /**
-   * Inserts each row whose id no stored row has; the rows' ids must differ from one another.
-   * Gives the new row id of each inserted row by its id.
+   * Inserts each row (its columns as `NotificationsCompanion.columnValues(true)` gives them)
+   * whose id no stored row has; the rows' ids must differ from one another. Gives the new row
+   * id of each inserted row by its id.
    */
-  async insertIfAbsent(rows: readonly NotificationsCompanion[]): Promise<Map<string, number>> {
+  async insertIfAbsent(rows: readonly InsertColumns[]): Promise<Map<string, number>> {
     const inserted = new Map<string, number>();
     for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
       const chunk = rows.slice(start, start + ROWS_PER_INSERT);
-      const columns = (chunk[0] as NotificationsCompanion).columnValues(true).map(([name]) => name);
-      const values = sql.join(
-        chunk.map((row) => {
-          const byName = new Map(row.columnValues(true));
-          return sql`(${sql.join(
-            columns.map((name) => sql`${byName.get(name) ?? null}`),
-            sql`, `,
-          )})`;
-        }),
-        sql`, `,
-      );
-      const names = sql.join(
-        columns.map((name) => sql.identifier(name)),
-        sql`, `,
-      );
-      const picked = sql.join(
-        columns.map((_name, i) => sql.raw(`"column${i + 1}"`)),
-        sql`, `,
-      );
-      const idColumn = sql.raw(`"column${columns.indexOf('id') + 1}"`);
-      // The look-up of each id runs on the id index; the rows of the chunk are read first, so
-      // the chunk cannot see its own rows (which is why the ids must differ).
-      const returned = await this._db.values<[number, string]>(
-        sql`INSERT INTO "notifications" (${names}) SELECT ${picked} FROM (VALUES ${values}) WHERE NOT EXISTS (SELECT 1 FROM "notifications" AS "stored" WHERE "stored"."id" = ${idColumn}) RETURNING rowid, "id"`,
+      const columns = (chunk[0] as InsertColumns).map(([name]) => name);
+      const shape = columns.join();
+      const params: SqliteValue[] = [];
+      for (const values of chunk) {
+        if (values.map(([name]) => name).join() !== shape)
+          throw new Error('Rows inserted together must give the same columns');
+        for (const [, value] of values) params.push(value);
+      }
+      const tuple = `(${columns.map(() => '?').join(', ')})`;
+      const picked = columns.map((_name, i) => `"column${i + 1}"`).join(', ');
+      // Every value is bound; only the column names (the table's own) are written into the text.
+      // The look-up of each id runs on the id index. The rows of the chunk are read before any
+      // is inserted, so the chunk cannot see its own rows (which is why the ids must differ).
+      const returned = await this._connection.query(
+        `INSERT INTO "notifications" (${columns.map((name) => `"${name}"`).join(', ')}) ` +
+          `SELECT ${picked} FROM (VALUES ${chunk.map(() => tuple).join(', ')}) ` +
+          `WHERE NOT EXISTS (SELECT 1 FROM "notifications" AS "stored" WHERE "stored"."id" = "column${columns.indexOf('id') + 1}") ` +
+          'RETURNING rowid, "id"',
+        params,
       );
       for (const [rowId, id] of returned) inserted.set(String(id), Number(rowId));
     }
