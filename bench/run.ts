@@ -26,6 +26,8 @@ import {
 } from '@/platform/map/marker_clustering';
 import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
 
+import { benchNotificationBurst } from './notifications_web';
+
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY;
 const FRAME_MS = 16;
@@ -407,6 +409,7 @@ async function main(): Promise<void> {
   if (runs('records')) benchRecords();
   if (runs('map')) benchMap();
   if (runs('notifications')) await benchNotifications();
+  if (runs('notifications')) await benchNotificationBurst({ quick: QUICK });
   if (runs('web')) benchWebStart();
 }
 
