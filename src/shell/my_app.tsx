@@ -21,6 +21,7 @@ import { connectDialogBackLayer } from '@/ui/widget/connection/connect_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { PhoneHandOffSheet } from './phone_hand_off_sheet';
 import { RootListeners } from './root_listeners';
+import { SignedOutElsewhere } from './signed_out_elsewhere';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -73,6 +74,7 @@ function LocalizedApp() {
         <>
           <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
           <BrowserBack />
+          <SignedOutElsewhere />
         </>
       )}
       <UiOverlayHost />
