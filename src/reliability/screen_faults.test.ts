@@ -81,6 +81,8 @@ let backend: RunningBackend;
 let prefs: MemoryPrefs;
 let api: ApiRepository;
 let users: UserRepository;
+/** How often the session removed the stored notifications (an account change). */
+let receivedCleared: number;
 let restoreClock: () => void;
 /** What every holder has: the tests close them all. */
 interface Closable {
@@ -104,7 +106,8 @@ beforeEach(async () => {
     inspect: false,
   });
   api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
-  users = new UserRepository(prefs);
+  receivedCleared = 0;
+  users = new UserRepository(prefs, undefined, async () => void (receivedCleared += 1));
   holders = [];
   const login = await api.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
   await prefs.setToken(login.payload?.data?.token ?? '');
@@ -662,6 +665,19 @@ describe.each(writeScreens)('the %s', (name, screen) => {
     expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
     recordScenario('screen faults', `${name}: ${faultName}`);
   });
+});
+
+describe('the sign-in', () => {
+  it.each(writeFaults)(
+    'keeps the stored notifications after %s: no account changed',
+    async (faultName, fault) => {
+      const signIn = writeScreens.find(([name]) => name === 'sign-in')?.[1] as WriteScreen;
+      backend.control.setFault('POST', `/api${signIn.path}`, fault);
+      expect((await signIn.send())?.kind).toBe('error');
+      expect(receivedCleared).toBe(0);
+      recordScenario('screen faults', `sign-in keeps the notifications: ${faultName}`);
+    },
+  );
 });
 
 /** Two taps in quick succession, as an impatient user gives them. */
