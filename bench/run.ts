@@ -27,6 +27,7 @@ import {
 import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
 
 import { benchWebStart } from './web_start';
+import { benchNotificationBurst } from './notifications_web';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY;
@@ -466,6 +467,7 @@ async function main(): Promise<void> {
   if (runs('records')) await benchRecords();
   if (runs('map')) benchMap();
   if (runs('notifications')) await benchNotifications();
+  if (runs('notifications')) await benchNotificationBurst({ quick: QUICK });
   if (runs('web')) await benchWebStart({ quick: QUICK });
 }
 

@@ -5,7 +5,9 @@ import { NetworkService } from '@/data/datasource/network/network_service';
 import type { PrefDataSource } from '@/data/datasource/local/pref_data_source';
 import { PrefDataSourceImpl } from '@/data/datasource/local/pref_data_source_impl';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { NotificationRepository } from '@/data/repository/notification_repository';
 import { UserRepository } from '@/data/repository/user_repository';
+import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import { AppConfig } from '@/config/app_config';
 import { WifiUtils } from '@/utils/wifi_utils';
 
@@ -34,8 +36,11 @@ export class AppModule {
     return new ApiRepository(this.networkService(), this.prefDataSource());
   }
 
+  /** The session, which removes the stored notifications whenever the account changes. */
   userRepository(): UserRepository {
-    return new UserRepository(this.prefDataSource());
+    return new UserRepository(this.prefDataSource(), socialSignIn(), () =>
+      new NotificationRepository().clearNotifications(),
+    );
   }
 
   wifiUtils(): WifiUtils {

@@ -53,6 +53,13 @@ describe('configureDependencies', () => {
     expect((await second.getNotifications(1)).map((n) => n.id)).toEqual(['n-1']);
   });
 
+  it("wires the session to the app's notification table: a sign-out empties it", async () => {
+    const notifications = getIt.get(NotificationRepository);
+    await notifications.insertNotification('n-1', 'Paid', 'm', NotificationType.payment, null);
+    await getIt.get(UserRepository).clearUserSession();
+    expect(await notifications.getNotifications(1)).toEqual([]);
+  });
+
   it('makes one connection holder for the life of the app, whoever asks', async () => {
     const connection = getIt.get(OpenConnectionBloc);
     expect(getIt.get(OpenConnectionBloc)).toBe(connection);

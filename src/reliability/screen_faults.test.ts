@@ -84,6 +84,8 @@ let api: ApiRepository;
 /** The app's client with its own time-outs, which reads what the backend recorded. */
 let backendApi: ApiRepository;
 let users: UserRepository;
+/** How often the session removed the stored notifications (an account change). */
+let receivedCleared: number;
 let restoreClock: () => void;
 /** What every holder has: the tests close them all. */
 interface Closable {
@@ -108,7 +110,8 @@ beforeEach(async () => {
   });
   api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
   backendApi = api;
-  users = new UserRepository(prefs);
+  receivedCleared = 0;
+  users = new UserRepository(prefs, undefined, async () => void (receivedCleared += 1));
   holders = [];
   const login = await api.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
   await prefs.setToken(login.payload?.data?.token ?? '');
@@ -682,6 +685,19 @@ describe.each(writeScreens)('the %s', (name, screen) => {
     expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
     recordScenario('screen faults', `${name}: ${faultName}`);
   });
+});
+
+describe('the sign-in', () => {
+  it.each(writeFaults)(
+    'keeps the stored notifications after %s: no account changed',
+    async (faultName, fault) => {
+      const signIn = writeScreens.find(([name]) => name === 'sign-in')?.[1] as WriteScreen;
+      backend.control.setFault('POST', `/api${signIn.path}`, fault);
+      expect((await signIn.send())?.kind).toBe('error');
+      expect(receivedCleared).toBe(0);
+      recordScenario('screen faults', `sign-in keeps the notifications: ${faultName}`);
+    },
+  );
 });
 
 /** Two taps in quick succession, as an impatient user gives them. */

@@ -20,6 +20,7 @@ import { bottomSheetBackLayer } from '@/ui/widget/bottom_sheet_host';
 import { connectDialogBackLayer } from '@/ui/widget/connection/connect_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { RootListeners } from './root_listeners';
+import { SignedOutElsewhere } from './signed_out_elsewhere';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -78,6 +79,7 @@ function LocalizedApp() {
         <>
           <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
           <BrowserBack />
+          <SignedOutElsewhere />
         </>
       )}
       <UiOverlayHost />

@@ -9,7 +9,7 @@ import { CREATE_NOTIFICATIONS_TABLE, notifications } from '@/data/datasource/loc
 import type { ValueStream } from '@/data/datasource/local/value_stream';
 import { NotificationRepository } from '@/data/repository/notification_repository';
 import { systemClock, useClock } from '@/platform/clock/clock';
-import { openSqlJsConnection, type SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
+import { openSqlJsConnection, SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
 
 /** A database over in-memory SQLite that records what it was asked to open. */
 function makeDatabase() {
@@ -37,6 +37,11 @@ beforeEach(() => {
 });
 
 afterEach(() => restoreClock());
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(condition()).toBe(true);
+}
 
 /** Collects the values of a stream and lets the test wait for the next one. */
 function record<T>(stream: ValueStream<T>) {
@@ -108,7 +113,6 @@ describe('AppDatabase', () => {
     expect(Object.values(getTableColumns(notifications)).map((c) => c.name)).toEqual(
       raw('PRAGMA table_info("notifications")').map((column) => column[1]),
     );
-    expect(database.allSchemaEntities).toEqual([notifications]);
   });
 });
 
@@ -346,6 +350,94 @@ describe('NotificationRepository', () => {
 
     await expect(repository.getNotifications(1)).rejects.toThrow('disk full');
     await expect(repository.getNotifications(1)).resolves.toEqual([]);
+  });
+});
+
+describe('AppDatabase after its connection was lost', () => {
+  /**
+   * One database file that outlives its connections. `lose()` breaks the open connection as a
+   * browser does when it takes the file's storage away: every statement on it fails from then on.
+   * With `gone`, the file cannot be opened again either.
+   */
+  async function fileWithLosableConnection(options: { memoryWhenUnavailable: boolean; gone: boolean }) {
+    const file = (await openSqlJsConnection()).database;
+    let current: { lost: boolean } | null = null;
+    let opened = 0;
+    let lost = false;
+    const database = new AppDatabase(async () => {
+      opened += 1;
+      if (lost && options.gone) throw new Error('disk I/O error');
+      const state = { lost: false };
+      current = state;
+      const guarded = new Proxy(file, {
+        get(target, key, receiver) {
+          const value: unknown = Reflect.get(target, key, receiver);
+          if (typeof value !== 'function') return value;
+          // Closing a connection lets the file stay.
+          if (key === 'close') return () => undefined;
+          return (...args: unknown[]) => {
+            if (state.lost) throw new Error('disk I/O error');
+            return (value as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        },
+      });
+      return new SqlJsConnection(guarded);
+    }, options);
+    const lose = () => {
+      lost = true;
+      if (current) current.lost = true;
+    };
+    return { database, lose, opened: () => opened };
+  }
+
+  it.each([
+    { where: 'the file, opened again', memoryWhenUnavailable: false, gone: false, kept: ['n2', 'n1', 'n0'] },
+    {
+      where: 'the file, opened again, in the browser',
+      memoryWhenUnavailable: true,
+      gone: false,
+      kept: ['n2', 'n1', 'n0'],
+    },
+    // The browser took the file away for the rest of the visit: the pushes are kept in memory.
+    {
+      where: 'memory, when the file cannot be opened again',
+      memoryWhenUnavailable: true,
+      gone: true,
+      kept: ['n2', 'n1'],
+    },
+  ])(
+    'keeps the push it was storing and the next ones in $where',
+    async ({ memoryWhenUnavailable, gone, kept }) => {
+      const { database, lose, opened } = await fileWithLosableConnection({ memoryWhenUnavailable, gone });
+      const repository = new NotificationRepository(database);
+      const unread = record(repository.hasUnreadNotifications());
+      await repository.insertNotification('n0', 't', 'm', 'payment', null);
+      await repository.markNotificationAsRead('n0');
+      await unread.next(1);
+
+      lose();
+      now += 1000;
+      expect(await repository.insertNotification('n1', 'Lost?', 'm', 'voucher', null)).toBeGreaterThan(0);
+      now += 1000;
+      expect(await repository.insertNotification('n2', 'Next', 'm', 'voucher', null)).toBeGreaterThan(0);
+
+      expect((await new NotificationRepository(database).getNotifications(1)).map((n) => n.id)).toEqual(kept);
+      await waitUntil(() => unread.values[unread.values.length - 1] === true);
+      expect(unread.errors).toEqual([]);
+      expect(opened()).toBe(2);
+      unread.cancel();
+    },
+  );
+
+  it('leaves the connection open when a statement fails on its own', async () => {
+    const { database, raw, opened } = makeDatabase();
+    const repository = new NotificationRepository(database);
+    await repository.insertNotification('good', 't', 'm', 'payment', null);
+    raw("INSERT INTO notifications (id, title, message, type, created_at) VALUES ('bad', '', '', 7, 0)");
+
+    await expect(repository.getNotifications(1)).rejects.toThrow(/NotificationType/);
+    expect(await repository.insertNotification('after', 't', 'm', 'payment', null)).toBeGreaterThan(0);
+    expect(opened).toEqual([DATABASE_FILE_NAME]);
   });
 });
 

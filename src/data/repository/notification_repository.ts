@@ -1,18 +1,14 @@
-import { and, desc, eq, getTableColumns, lt, lte, or, sql } from 'drizzle-orm';
-
 import { log } from '@/core/logger';
 import type { NotificationType } from '@/data/constants/notification_type';
-import { appDatabase, type AppDatabase, type AppSqlite } from '@/data/datasource/local/app_database';
+import { appDatabase, type AppDatabase, type BatchKind } from '@/data/datasource/local/app_database';
 import type { MemoryNotificationRow } from '@/data/datasource/local/memory_notifications';
-import { Notification } from '@/data/datasource/local/notification';
+import { Notification, type NotificationFields } from '@/data/datasource/local/notification';
 import { NotificationsCompanion } from '@/data/datasource/local/notifications_companion';
-import { notifications } from '@/data/datasource/local/notifications_table';
+import type { InsertColumns } from '@/data/datasource/local/notification_file';
 import type { ValueStream } from '@/data/datasource/local/value_stream';
 import { clock } from '@/platform/clock/clock';
 
 const PAGE_SIZE = 20;
-
-type NotificationRow = typeof notifications.$inferSelect;
 
 /** Where a page ended: its last row's time (whole seconds) and row id. */
 interface PageEnd {
@@ -20,7 +16,7 @@ interface PageEnd {
   readonly rowId: number;
 }
 
-function toNotification(row: NotificationRow | MemoryNotificationRow): Notification {
+function toNotification(row: MemoryNotificationRow): Notification {
   return new Notification({
     id: row.id,
     title: row.title,
@@ -32,7 +28,52 @@ function toNotification(row: NotificationRow | MemoryNotificationRow): Notificat
   });
 }
 
-const columnsWithRowId = { ...getTableColumns(notifications), rowId: sql<number>`rowid`.mapWith(Number) };
+/** What one insert asks for, and what it found: its new row id (0 when none) and the rows of its id. */
+interface InsertRequest {
+  readonly fields: Omit<NotificationFields, 'hasRead'>;
+  readonly columns: InsertColumns;
+}
+interface InsertOutcome {
+  readonly rowId: number;
+  readonly existing: readonly Notification[];
+}
+
+/**
+ * Inserts that arrive together run as one: the new ids in a few statements, then one look-up of
+ * the ids that were stored already. Within a batch the first arrival of an id is stored and a
+ * later one finds it, as if they had come one after the other.
+ */
+const insertBatch: BatchKind<InsertRequest, InsertOutcome> = {
+  async file(file, requests) {
+    const firstOfId = new Map<string, InsertColumns>();
+    for (const { fields, columns } of requests)
+      if (!firstOfId.has(fields.id)) firstOfId.set(fields.id, columns);
+    const inserted = await file.insertIfAbsent([...firstOfId.values()]);
+    const given = new Set<string>();
+    const rowIds = requests.map(({ fields: { id } }) => {
+      const rowId = inserted.get(id);
+      if (rowId === undefined || given.has(id)) return 0;
+      given.add(id);
+      return rowId;
+    });
+    const repeats = [...new Set(requests.filter((_, i) => rowIds[i] === 0).map(({ fields }) => fields.id))];
+    const byId = new Map<string, Notification[]>();
+    for (const row of repeats.length > 0 ? await file.rowsWithIds(repeats) : []) {
+      byId.set(row.id, [...(byId.get(row.id) ?? []), toNotification(row)]);
+    }
+    return requests.map(({ fields: { id } }, i) => {
+      const rowId = rowIds[i] ?? 0;
+      return { rowId, existing: rowId === 0 ? (byId.get(id) ?? []) : [] };
+    });
+  },
+  memory(table, requests) {
+    return requests.map(({ fields }) => {
+      const rowId = table.insertIfAbsent({ ...fields, hasRead: false });
+      return { rowId, existing: rowId === 0 ? table.rowsWithId(fields.id).map(toNotification) : [] };
+    });
+  },
+  wrote: (outcome) => (outcome.rowId !== 0 ? 'notifications' : null),
+};
 
 /**
  * The query layer over the local notifications table. Instances are light: any number of them
@@ -50,9 +91,9 @@ export class NotificationRepository {
 
   /**
    * Stores a notification unless a row with its id exists. Gives 0 when one does (nothing is
-   * stored), else the new row's id. The insert is one statement that adds the row only while no
-   * row has the id, so two arrivals of one id store one row. Inserts that arrive together are
-   * written in one transaction.
+   * stored), else the new row's id. Inserts that arrive together are written as one batch, in
+   * one transaction, and the unread watch is told once for it; two arrivals of one id store one
+   * row.
    */
   async insertNotification(
     notificationId: string,
@@ -63,58 +104,26 @@ export class NotificationRepository {
   ): Promise<number> {
     log(`Inserting notification with ID: ${notificationId}`);
     const fields = { id: notificationId, title, message, type, imageUrl, createdAt: new Date(clock().now()) };
-    const companion = NotificationsCompanion.insert(fields);
-    const { rowId, existing } = await this._database.runInBatch(
-      async (db) => {
-        const inserted = await insertIfAbsent(db, companion, notificationId);
-        if (inserted !== 0) return { rowId: inserted, existing: [] };
-        const rows = await db
-          .select()
-          .from(notifications)
-          .where(eq(notifications.id, notificationId))
-          .limit(2);
-        return { rowId: 0, existing: rows.map(toNotification) };
-      },
-      (table) => {
-        const rowId = table.insertIfAbsent({ ...fields, hasRead: false });
-        return { rowId, existing: rowId === 0 ? table.rowsWithId(notificationId).map(toNotification) : [] };
-      },
-    );
+    // A row that cannot be stored is refused here, alone, before it joins a batch.
+    const columns = NotificationsCompanion.insert(fields).columnValues(true);
+    const { rowId, existing } = await this._database.runInBatch(insertBatch, { fields, columns });
     if (existing.length > 1) throw new Error(`More than one notification has the id ${notificationId}`);
     const [found] = existing;
     log(`Existing notification: ${found ? found.toString() : 'null'}`);
-    if (rowId !== 0) this._database.notifyUpdates('notifications');
     return rowId;
   }
 
   /** Page `page` (from 1) of at most 20 rows, newest first; rows of one second by insertion, newest first. */
   async getNotifications(page: number): Promise<Notification[]> {
     const after = this._pageEnds.get(page - 1);
+    const offset = Math.max(0, page - 1) * PAGE_SIZE;
     const rows = await this._database.run(
-      async (db) => {
-        const query = db.select(columnsWithRowId).from(notifications);
-        const ordered = (
-          after
-            ? query.where(
-                // The bound on the time alone lets SQLite start inside the time index.
-                and(
-                  lte(notifications.createdAt, new Date(after.createdAt * 1000)),
-                  or(
-                    lt(notifications.createdAt, new Date(after.createdAt * 1000)),
-                    sql`rowid < ${after.rowId}`,
-                  ),
-                ),
-              )
-            : query
-        )
-          .orderBy(desc(notifications.createdAt), desc(sql`rowid`))
-          .limit(PAGE_SIZE);
-        return after ? ordered : ordered.offset(Math.max(0, page - 1) * PAGE_SIZE);
-      },
+      (file) =>
+        after ? file.pageAfter(after.createdAt, after.rowId, PAGE_SIZE) : file.page(offset, PAGE_SIZE),
       (table) =>
         after
           ? table.pageAfter(after.createdAt * 1000, after.rowId, PAGE_SIZE)
-          : table.page(Math.max(0, page - 1) * PAGE_SIZE, PAGE_SIZE),
+          : table.page(offset, PAGE_SIZE),
     );
     const last = rows[rows.length - 1];
     if (last && rows.length === PAGE_SIZE) {
@@ -125,20 +134,25 @@ export class NotificationRepository {
 
   /** Marks every row with the id as read; gives the number of rows changed. */
   async markNotificationAsRead(notificationId: string): Promise<number> {
-    const changes = new NotificationsCompanion({ hasRead: true });
     const changed = await this._database.run(
-      async (db) => {
-        const rows = await db
-          .update(notifications)
-          .set({ hasRead: changes.hasRead })
-          .where(eq(notifications.id, notificationId))
-          .returning({ id: notifications.id });
-        return rows.length;
-      },
+      (file) => file.markRead(notificationId),
       (table) => table.markRead(notificationId),
     );
     if (changed > 0) this._database.notifyUpdates('notifications');
     return changed;
+  }
+
+  /**
+   * Removes every stored notification (when the account changes: what one account received is
+   * not shown to the next); the unread watch sees the empty table.
+   */
+  async clearNotifications(): Promise<void> {
+    await this._database.run(
+      (file) => file.clear(),
+      (table) => table.clear(),
+    );
+    this._pageEnds.clear();
+    this._database.notifyUpdates('notifications');
   }
 
   /** Whether any row is unread: the current answer first, then a fresh one after writes. */
@@ -148,37 +162,11 @@ export class NotificationRepository {
       listen: (onData, onError) =>
         database.watch(
           'notifications',
-          async (db) => {
-            // Written as the index's own condition, so that the small index of unread rows is used.
-            const unread = await db
-              .select({ one: sql`1` })
-              .from(notifications)
-              .where(sql`${notifications.hasRead} = 0`)
-              .limit(1);
-            return unread.length > 0;
-          },
+          (file) => file.hasUnread(),
           onData,
           onError,
           (table) => table.hasUnread(),
         ),
     };
   }
-}
-
-/** One statement that adds the row only while no row has `id`; gives its row id, or 0. */
-async function insertIfAbsent(db: AppSqlite, companion: NotificationsCompanion, id: string): Promise<number> {
-  const columns = companion.columnValues(true);
-  const names = sql.join(
-    columns.map(([name]) => sql.identifier(name)),
-    sql`, `,
-  );
-  const values = sql.join(
-    columns.map(([, value]) => sql`${value}`),
-    sql`, `,
-  );
-  const rows = await db.values<[number]>(
-    sql`INSERT INTO ${sql.identifier('notifications')} (${names}) SELECT ${values} WHERE NOT EXISTS (SELECT 1 FROM ${sql.identifier('notifications')} WHERE ${sql.identifier('id')} = ${id}) RETURNING rowid`,
-  );
-  const row = rows[0];
-  return row ? Number(row[0]) : 0;
 }

@@ -7,6 +7,11 @@ import type { SocialSignInPort, UserCredential } from '@/platform/social_sign_in
 import { DeviceUtils } from '@/utils/device_utils';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 
+/** Only the error's kind: database errors can quote the values of the push being stored. */
+function errorKind(thrown: unknown): string {
+  return thrown instanceof Error ? thrown.name : typeof thrown;
+}
+
 /** The language the app starts in when the user never chose one. */
 const DEFAULT_LANGUAGE = 'id';
 
@@ -16,14 +21,32 @@ export interface GoogleSignInResult {
   readonly idToken: string | null;
 }
 
+/** Who signed in, as the sign-in answer and the stored profile both tell it. */
+export interface AccountIdentity {
+  readonly id: number | null;
+  readonly email: string | null;
+}
+
+/** The same account: the same id when both have one, else the same e-mail address. */
+function isSameAccount(a: AccountIdentity, b: AccountIdentity): boolean {
+  if (a.id !== null && b.id !== null) return a.id === b.id;
+  if (a.email && b.email) return a.email.trim().toLowerCase() === b.email.trim().toLowerCase();
+  return false;
+}
+
 /**
  * The session as screens see it: the stored sign-in state, the derived answers (signed in?
  * which language?), the two social sign-ins and the sign-out.
+ *
+ * What the phone received while an account was signed in (the stored push notifications, which
+ * `clearReceived` removes) belongs to that account: it goes when the account changes, so the
+ * next user never sees it.
  */
 export class UserRepository {
   constructor(
     private readonly _prefDataSource: PrefDataSource,
     private readonly _social: SocialSignInPort = socialSignIn(),
+    private readonly _clearReceived: () => Promise<void> = async () => undefined,
   ) {}
 
   getCurrentUser(): Promise<ProfileResponse | null> {
@@ -104,17 +127,48 @@ export class UserRepository {
   }
 
   /**
-   * Signs out of the backend project service and clears every preference. The store is cleared
-   * even when the sign-out fails (also before that service has started): a sign-out or guest
-   * entry must never leave a token behind.
+   * Signs out of the backend project service, clears every preference and removes what the
+   * account received. The store is cleared even when the sign-out fails (also before that
+   * service has started): a sign-out or guest entry must never leave a token behind.
    */
   async clearUserSession(): Promise<void> {
+    // Started first, so that a page shown right after the sign-out reads the emptied table.
+    const received = this._clearReceivedNow();
     try {
       await this._social.signOut();
     } catch (thrown) {
       log(`Sign-out of the sign-in service failed: ${textOfThrown(thrown)}`);
     }
     await this._prefDataSource.clearUserSession();
+    await received;
+  }
+
+  /**
+   * Before a sign-in's session is stored: what the phone received goes unless the account is
+   * the one whose profile is still stored (after a sign-out or as a guest none is, so what came
+   * in meanwhile goes too).
+   */
+  async prepareForAccount(account: AccountIdentity): Promise<void> {
+    const previous = await this._prefDataSource.getCurrentUser();
+    if (previous && isSameAccount({ id: previous.id, email: previous.email }, account)) return;
+    await this._clearReceivedNow();
+  }
+
+  /**
+   * Another page of the app (a browser tab) ended the session: this page removes what the
+   * account received from its own store too. The preferences are not touched, since that page
+   * may already have stored the next session.
+   */
+  sessionEndedElsewhere(): Promise<void> {
+    return this._clearReceivedNow();
+  }
+
+  private async _clearReceivedNow(): Promise<void> {
+    try {
+      await this._clearReceived();
+    } catch (thrown) {
+      log(`The stored notifications could not be removed: ${errorKind(thrown)}`);
+    }
   }
 
   /** Google sign-in exchanged for the backend project's credential; none on any failure. */

@@ -36,6 +36,12 @@ export class LocalStorageSecureStore implements SecureStorePort {
     for (const key of this._ownKeys()) this._storage.removeItem(key);
   }
 
+  /** Every tab of the app shares the storage, so a value is read as it is now. */
+  peek(key: string): StoredValue | null {
+    const raw = this._storage.getItem(PREFIX + key);
+    return raw === null ? null : decodeStoredValue(raw);
+  }
+
   private _ownKeys(): string[] {
     const keys: string[] = [];
     for (let i = 0; i < this._storage.length; i += 1) {
@@ -44,4 +50,33 @@ export class LocalStorageSecureStore implements SecureStorePort {
     }
     return keys;
   }
+}
+
+/** The browser's `storage` events of a window: another page of the origin changed `localStorage`. */
+export interface StorageEvents {
+  addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+  removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
+}
+
+/**
+ * Calls `onRemoved` when another page of the app removes the preference `key` from `storage`
+ * while it held a value, or clears the whole storage; gives the way to stop listening. (A page
+ * is not told of its own changes.)
+ */
+export function watchRemovedElsewhere(
+  target: StorageEvents,
+  storage: Storage,
+  key: string,
+  onRemoved: () => void,
+): () => void {
+  const listener = (event: StorageEvent) => {
+    if (event.storageArea !== storage) return;
+    if (
+      event.key === null ||
+      (event.key === PREFIX + key && event.oldValue !== null && event.newValue === null)
+    )
+      onRemoved();
+  };
+  target.addEventListener('storage', listener);
+  return () => target.removeEventListener('storage', listener);
 }

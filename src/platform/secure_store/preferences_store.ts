@@ -6,9 +6,16 @@ import type { SecureStorePort, StoredValue } from './secure_store_port';
  * is first opened and kept in memory, so a read sees a write at once. Changes reach the disk in
  * the order they were made, one at a time; each changing call updates the copy synchronously
  * and answers a promise that settles when the disk has it (callers that need not wait don't).
+ *
+ * A store that other pages of the app share (the browser's tabs) is read through: a key this
+ * page has no change of its own on the way for is read as the store holds it now, so a token
+ * another tab removed is never sent again from this one.
  */
 export class PreferencesStore {
   private _tail: Promise<void> = Promise.resolve();
+  /** Changes of this page not yet in the store: by key, and whole clearings. */
+  private readonly _pendingKeys = new Map<string, number>();
+  private _pendingClears = 0;
 
   private constructor(
     private readonly _port: SecureStorePort,
@@ -20,14 +27,14 @@ export class PreferencesStore {
   }
 
   getString(key: string): string | null {
-    const value = this._values.get(key);
+    const value = this._current(key);
     if (value === undefined) return null;
     if (typeof value !== 'string') throw new TypeError(`The preference ${key} holds a boolean, not a text`);
     return value;
   }
 
   getBool(key: string): boolean | null {
-    const value = this._values.get(key);
+    const value = this._current(key);
     if (value === undefined) return null;
     if (typeof value !== 'boolean') throw new TypeError(`The preference ${key} holds a text, not a boolean`);
     return value;
@@ -43,22 +50,44 @@ export class PreferencesStore {
 
   remove(key: string): Promise<void> {
     this._values.delete(key);
-    return this._persist(() => this._port.remove(key));
+    return this._persist(key, () => this._port.remove(key));
   }
 
   /** Removes every entry. */
   clear(): Promise<void> {
     this._values.clear();
-    return this._persist(() => this._port.clear());
+    return this._persist(null, () => this._port.clear());
   }
 
   private _set(key: string, value: StoredValue): Promise<void> {
     this._values.set(key, value);
-    return this._persist(() => this._port.write(key, value));
+    return this._persist(key, () => this._port.write(key, value));
   }
 
-  private _persist(step: () => Promise<void>): Promise<void> {
-    const done = this._tail.then(step);
+  /** The value of `key`: this page's own while its change is on the way, else the store's now. */
+  private _current(key: string): StoredValue | undefined {
+    const peek = this._port.peek?.bind(this._port);
+    if (peek && this._pendingClears === 0 && !this._pendingKeys.has(key)) {
+      const now = peek(key);
+      if (now === null) this._values.delete(key);
+      else this._values.set(key, now);
+    }
+    return this._values.get(key);
+  }
+
+  /** Queues a change of `key` (null: of every key) for the store, in order. */
+  private _persist(key: string | null, step: () => Promise<void>): Promise<void> {
+    if (key === null) this._pendingClears += 1;
+    else this._pendingKeys.set(key, (this._pendingKeys.get(key) ?? 0) + 1);
+    const done = this._tail.then(step).finally(() => {
+      if (key === null) {
+        this._pendingClears -= 1;
+        return;
+      }
+      const left = (this._pendingKeys.get(key) ?? 1) - 1;
+      if (left > 0) this._pendingKeys.set(key, left);
+      else this._pendingKeys.delete(key);
+    });
     this._tail = done.catch(() => undefined);
     return done;
   }

@@ -1,5 +1,9 @@
 import { ExpoSecureStore } from '@/platform/secure_store/expo_secure_store';
-import { LocalStorageSecureStore } from '@/platform/secure_store/local_storage_secure_store';
+import {
+  LocalStorageSecureStore,
+  watchRemovedElsewhere,
+} from '@/platform/secure_store/local_storage_secure_store';
+import { PreferencesStore } from '@/platform/secure_store/preferences_store';
 import type { SecureStorePort } from '@/platform/secure_store/secure_store_port';
 
 // The phone's mockKeystore, as expo-secure-store offers it: single items only, no listing.
@@ -62,5 +66,55 @@ describe.each<[string, () => SecureStorePort, () => Map<string, string>]>([
     await make().clear();
     expect(await make().readAll()).toEqual(new Map());
     expect([...backing().entries()]).toEqual([['someone_else', 'kept']]);
+  });
+});
+
+describe('two tabs of the app over one localStorage', () => {
+  const tab = () => PreferencesStore.open(new LocalStorageSecureStore(fakeLocalStorage(browser)));
+
+  it('reads what the other tab changed, and its own change while it is on the way', async () => {
+    const first = await tab();
+    await first.setString('KEY_TOKEN', 'budi-token');
+    const second = await tab();
+    expect(second.getString('KEY_TOKEN')).toBe('budi-token');
+
+    // The first tab signs out: the second one no longer has a token to send.
+    await first.clear();
+    expect(second.getString('KEY_TOKEN')).toBeNull();
+    await first.setString('KEY_TOKEN', 'siti-token');
+    expect(second.getString('KEY_TOKEN')).toBe('siti-token');
+
+    const writing = second.setBool('KEY_IS_GUEST_MODE', true);
+    expect(second.getBool('KEY_IS_GUEST_MODE')).toBe(true);
+    await writing;
+    expect(first.getBool('KEY_IS_GUEST_MODE')).toBe(true);
+  });
+});
+
+describe('watchRemovedElsewhere', () => {
+  const storage = fakeLocalStorage(new Map());
+  const event = (key: string | null, oldValue: string | null, newValue: string | null, area = storage) =>
+    ({ key, oldValue, newValue, storageArea: area }) as unknown as StorageEvent;
+
+  it.each([
+    ['the token removed', 1, event('tavoro.pref.KEY_TOKEN', '"t"', null)],
+    ['the whole storage cleared', 1, event(null, null, null)],
+    ['the token written', 0, event('tavoro.pref.KEY_TOKEN', null, '"t"')],
+    ['the token replaced', 0, event('tavoro.pref.KEY_TOKEN', '"t"', '"u"')],
+    ['another preference removed', 0, event('tavoro.pref.KEY_USER_FULLNAME', '"Budi"', null)],
+    ['a key of the same name elsewhere', 0, event('KEY_TOKEN', '"t"', null)],
+    ['the session storage', 0, event('tavoro.pref.KEY_TOKEN', '"t"', null, fakeLocalStorage(new Map()))],
+  ])('%s: told %i time(s)', (_case, calls, happened) => {
+    let listener: ((e: StorageEvent) => void) | undefined;
+    const target = {
+      addEventListener: (_type: 'storage', l: (e: StorageEvent) => void) => void (listener = l),
+      removeEventListener: () => void (listener = undefined),
+    };
+    let told = 0;
+    const stop = watchRemovedElsewhere(target, storage, 'KEY_TOKEN', () => (told += 1));
+    listener?.(happened);
+    stop();
+    expect(listener).toBeUndefined();
+    expect(told).toBe(calls);
   });
 });

@@ -13,6 +13,11 @@ export interface SecureStorePort {
   remove(key: string): Promise<void>;
   /** Removes every entry of the app. */
   clear(): Promise<void>;
+  /**
+   * What the store holds for `key` right now, for a store that other pages of the app share (the
+   * browser's tabs): another page may have changed it since it was read.
+   */
+  peek?(key: string): StoredValue | null;
 }
 
 /**

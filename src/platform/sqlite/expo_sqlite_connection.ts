@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { clock } from '@/platform/clock/clock';
 
-import type { SqliteConnection, SqliteDatabase } from './sqlite_connection';
+import type { SqliteConnection, SqliteDatabase, SqliteValue } from './sqlite_connection';
 
 /** A file address ("file:///data/…/") as the plain path SQLite wants, without a trailing slash. */
 function plainPath(address: string): string {
@@ -54,19 +54,25 @@ interface BrowserLocks {
   request(name: string, options: { signal: AbortSignal }, callback: () => Promise<void>): Promise<void>;
 }
 
+/** The locks this page holds (for the rest of its life). */
+const heldLocks = new Set<string>();
+
 /**
  * Takes the browser's lock `name` for the rest of the page's life, waiting up to `waitMs` for
- * another page to let it go; false when it stays held. Without the locks interface, true.
+ * another page to let it go; false when it stays held. A lock the page already holds is given at
+ * once (a database opened again after its connection was lost must not wait for itself).
+ * Without the locks interface, true.
  */
 export function holdBrowserLock(name: string, waitMs: number): Promise<boolean> {
   const locks = (globalThis.navigator as { locks?: BrowserLocks } | undefined)?.locks;
-  if (!locks) return Promise.resolve(true);
+  if (!locks || heldLocks.has(name)) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
     const abort = new AbortController();
     const timer = clock().setTimeout(() => abort.abort(), waitMs);
     locks
       .request(name, { signal: abort.signal }, () => {
         clock().clear(timer);
+        heldLocks.add(name);
         resolve(true);
         // Held until the page goes.
         return new Promise<void>(() => undefined);
@@ -82,6 +88,14 @@ class ExpoSqliteConnection implements SqliteConnection {
     return this._database.execAsync(statements);
   }
 
+  close(): Promise<void> {
+    return this._database.closeAsync();
+  }
+
+  query(statement: string, params: readonly SqliteValue[]): Promise<unknown[][]> {
+    return this._rows(statement, params as SQLiteBindValue[], 'all') as Promise<unknown[][]>;
+  }
+
   drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S> {
     return drizzle(
       async (sqlText, params, method) => {
@@ -90,20 +104,25 @@ class ExpoSqliteConnection implements SqliteConnection {
           await this._database.runAsync(sqlText, values);
           return { rows: [] };
         }
-        // Drizzle maps rows by position, so rows travel as arrays of column values.
-        const statement = await this._database.prepareAsync(sqlText);
-        try {
-          const result = await statement.executeForRawResultAsync(values);
-          if (method === 'get') {
-            const row = await result.getFirstAsync();
-            return { rows: (row ?? undefined) as unknown[] };
-          }
-          return { rows: await result.getAllAsync() };
-        } finally {
-          await statement.finalizeAsync();
-        }
+        return { rows: await this._rows(sqlText, values, method === 'get' ? 'get' : 'all') };
       },
       { schema },
     );
+  }
+
+  /** Drizzle maps rows by position, so rows travel as arrays of column values. */
+  private async _rows(
+    sqlText: string,
+    values: SQLiteBindValue[],
+    method: 'get' | 'all',
+  ): Promise<unknown[][] | unknown[]> {
+    const statement = await this._database.prepareAsync(sqlText);
+    try {
+      const result = await statement.executeForRawResultAsync(values);
+      if (method === 'get') return ((await result.getFirstAsync()) ?? undefined) as unknown[];
+      return await result.getAllAsync();
+    } finally {
+      await statement.finalizeAsync();
+    }
   }
 }

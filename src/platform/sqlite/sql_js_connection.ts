@@ -1,7 +1,7 @@
 import { drizzle } from 'drizzle-orm/sql-js';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
-import type { SqliteConnection, SqliteDatabase } from './sqlite_connection';
+import type { SqliteConnection, SqliteDatabase, SqliteValue } from './sqlite_connection';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -20,6 +20,22 @@ export class SqlJsConnection implements SqliteConnection {
 
   async exec(statements: string): Promise<void> {
     this.database.exec(statements);
+  }
+
+  async query(statement: string, params: readonly SqliteValue[]): Promise<unknown[][]> {
+    const prepared = this.database.prepare(statement);
+    try {
+      prepared.bind([...params]);
+      const rows: unknown[][] = [];
+      while (prepared.step()) rows.push(prepared.get());
+      return rows;
+    } finally {
+      prepared.free();
+    }
+  }
+
+  async close(): Promise<void> {
+    this.database.close();
   }
 
   drizzle<S extends Record<string, unknown>>(schema: S): SqliteDatabase<S> {

@@ -1,39 +1,42 @@
-import { sql } from 'drizzle-orm';
-
 import { log } from '@/core/logger';
-import type { SqliteDatabase, SqliteOpener } from '@/platform/sqlite/sqlite_connection';
+import type { SqliteOpener } from '@/platform/sqlite/sqlite_connection';
 
 import { MemoryNotificationTable } from './memory_notifications';
-import {
-  CREATE_NOTIFICATIONS_INDEXES,
-  CREATE_NOTIFICATIONS_TABLE,
-  notifications,
-  SCHEMA_VERSION,
-} from './notifications_table';
+import type { NotificationFile } from './notification_file';
 import type { StreamSubscription } from './value_stream';
 
-type PlatformSqlite = typeof import('../../../platform/sqlite/sqlite');
+type NotificationFileModule = typeof import('./notification_file');
+
+let fileModule: Promise<NotificationFileModule> | null = null;
 
 /**
- * The platform's SQLite, loaded only by a database that is not given its own opener, so that
- * tools running in plain Node (the benchmarks) can use the database over their own engine.
+ * The file's statements, with the query builder and the platform's SQLite under them: loaded
+ * when the first statement is sent, not when the app starts. The web build fetches them as a
+ * chunk of their own; the phone (and Node) has them at hand.
  */
-function platformSqlite(): PlatformSqlite {
-  return require('../../../platform/sqlite/sqlite') as PlatformSqlite;
+function loadFileModule(): Promise<NotificationFileModule> {
+  if (!fileModule) {
+    const loading =
+      process.env.EXPO_OS === 'web'
+        ? import('./notification_file')
+        : Promise.resolve().then(() => require('./notification_file') as NotificationFileModule);
+    // A load that failed (the network, in the browser) is tried again by the next statement.
+    loading.catch(() => {
+      if (fileModule === loading) fileModule = null;
+    });
+    fileModule = loading;
+  }
+  return fileModule;
 }
 
 /** The database file, in the app's documents directory. */
 export const DATABASE_FILE_NAME = 'nuvrel_db.sqlite';
 
-const schema = { notifications };
-
-export type AppSchema = typeof schema;
-export type AppSqlite = SqliteDatabase<AppSchema>;
 export type AppTableName = 'notifications';
 
 /** Where the rows live: the database file, or memory when the file could not be opened. */
 type Store =
-  | { readonly kind: 'file'; readonly db: AppSqlite }
+  | { readonly kind: 'file'; readonly file: NotificationFile }
   | { readonly kind: 'memory'; readonly table: MemoryNotificationTable };
 
 export interface AppDatabaseOptions {
@@ -44,45 +47,51 @@ export interface AppDatabaseOptions {
   readonly memoryWhenUnavailable?: boolean;
 }
 
+/**
+ * Work that many callers send at once and that runs as one: a batch of inputs is handed over
+ * whole, in one transaction on the file.
+ */
+export interface BatchKind<I, O> {
+  file(file: NotificationFile, inputs: readonly I[]): Promise<O[]>;
+  memory(table: MemoryNotificationTable, inputs: readonly I[]): O[];
+  /** The table an output says was written; its watchers are told once for the whole batch. */
+  wrote(output: O): AppTableName | null;
+}
+
 interface Batch {
-  readonly items: {
-    work: (db: AppSqlite) => Promise<unknown>;
-    inMemory: (table: MemoryNotificationTable) => unknown;
-    settle: (outcome: PromiseSettledResult<unknown>) => void;
-  }[];
+  readonly kind: BatchKind<unknown, unknown>;
+  readonly inputs: unknown[];
+  readonly settles: ((outcome: PromiseSettledResult<unknown>) => void)[];
 }
 
 /**
- * The app's local database. Building it touches no file: the connection is opened by the first
- * statement and then kept for the life of the process. Statements run one at a time, in the
- * order they were sent; the platform connection runs them off the JavaScript thread.
+ * The app's local database. Building it touches no file (and loads no SQLite code): the
+ * connection is opened by the first statement and then kept. Statements run one at a time, in
+ * the order they were sent; the platform connection runs them off the JavaScript thread.
+ *
+ * When a statement fails and the connection cannot even read the table any more (the browser
+ * took the file's storage away, the connection was closed under the app, a transaction could not
+ * be ended), the connection is let go and the file opened again, and the work that failed runs
+ * once more on it; a failure of the statement alone reaches its caller as before.
  *
  * Writes tell the watchers of their table; a watcher whose query is still waiting to run takes
  * any number of writes as one, so a burst of writes costs it one query.
  */
 export class AppDatabase {
-  /** The table of received push notifications. */
-  readonly notifications = notifications;
-  /** Every table of the schema. */
-  readonly allSchemaEntities = [notifications] as const;
-
   private _opening: Promise<Store> | null = null;
   private _tail: Promise<unknown> = Promise.resolve();
   private readonly _listeners = new Set<(table: AppTableName) => void>();
-  /** The batch at the end of the queue, which later batched work may still join. */
+  /** The batch at the end of the queue, which later work of its kind may still join. */
   private _openBatch: Batch | null = null;
-  private readonly _memoryWhenUnavailable: boolean;
 
-  private readonly _open: SqliteOpener;
-
-  /** Without an opener, the platform's connection (and its rule on a busy file) is used. */
-  constructor(open?: SqliteOpener, options?: AppDatabaseOptions) {
-    const platform = open && options ? null : platformSqlite();
-    this._open = open ?? (platform as PlatformSqlite).openSqliteConnection;
-    this._memoryWhenUnavailable = options
-      ? (options.memoryWhenUnavailable ?? false)
-      : (platform as PlatformSqlite).sqliteFileMayBeBusy;
-  }
+  /**
+   * Without an opener the platform's connection is used; without options the platform's rule on
+   * a busy file (memory in the browser) stands.
+   */
+  constructor(
+    private readonly _open?: SqliteOpener,
+    private readonly _options?: AppDatabaseOptions,
+  ) {}
 
   /** True once a statement has started opening the file. */
   get isOpened(): boolean {
@@ -93,37 +102,40 @@ export class AppDatabase {
    * Runs `work` after everything sent before it; the first call opens the file. When the rows
    * are kept in memory, `inMemory` does the same work there (work without it fails then).
    */
-  run<T>(work: (db: AppSqlite) => Promise<T>, inMemory?: (table: MemoryNotificationTable) => T): Promise<T> {
+  run<T>(
+    work: (file: NotificationFile) => Promise<T>,
+    inMemory?: (table: MemoryNotificationTable) => T,
+  ): Promise<T> {
     this._openBatch = null;
-    return this._enqueue(async () => {
-      const store = await this._store();
-      if (store.kind === 'file') return work(store.db);
-      if (!inMemory) throw new Error('This statement needs the database file, which is not open');
-      return inMemory(store.table);
-    });
+    return this._enqueue(() =>
+      this._onStore((store) => {
+        if (store.kind === 'file') return work(store.file);
+        if (!inMemory) throw new Error('This statement needs the database file, which is not open');
+        return Promise.resolve(inMemory(store.table));
+      }),
+    );
   }
 
   /**
-   * As `run`, but work sent while an earlier batch is still waiting at the end of the queue
-   * joins it, and the batch runs in one transaction. A failing item fails alone; the others
-   * keep their effect.
+   * As `run`, for work of `kind`: inputs sent while a batch of the same kind still waits at the
+   * end of the queue join it, and the batch runs as one, in one transaction. Its watchers are
+   * told once, after the batch.
    */
-  runInBatch<T>(
-    work: (db: AppSqlite) => Promise<T>,
-    inMemory: (table: MemoryNotificationTable) => T,
-  ): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const item = {
-        work,
-        inMemory,
-        settle: (outcome: PromiseSettledResult<unknown>) =>
-          outcome.status === 'fulfilled' ? resolve(outcome.value as T) : reject(outcome.reason),
-      };
-      if (this._openBatch) {
-        this._openBatch.items.push(item);
+  runInBatch<I, O>(kind: BatchKind<I, O>, input: I): Promise<O> {
+    return new Promise<O>((resolve, reject) => {
+      const settle = (outcome: PromiseSettledResult<unknown>) =>
+        outcome.status === 'fulfilled' ? resolve(outcome.value as O) : reject(outcome.reason);
+      const open = this._openBatch;
+      if (open && open.kind === kind) {
+        open.inputs.push(input);
+        open.settles.push(settle);
         return;
       }
-      const batch: Batch = { items: [item] };
+      const batch: Batch = {
+        kind: kind as BatchKind<unknown, unknown>,
+        inputs: [input],
+        settles: [settle],
+      };
       this._openBatch = batch;
       void this._enqueue(() => this._runBatch(batch)).catch(() => undefined);
     });
@@ -141,7 +153,7 @@ export class AppDatabase {
    */
   watch<T>(
     table: AppTableName,
-    query: (db: AppSqlite) => Promise<T>,
+    query: (file: NotificationFile) => Promise<T>,
     onData: (value: T) => void,
     onError?: (error: unknown) => void,
     inMemory?: (table: MemoryNotificationTable) => T,
@@ -152,9 +164,9 @@ export class AppDatabase {
       if (waiting) return;
       waiting = true;
       this.run(
-        (db) => {
+        (file) => {
           waiting = false;
-          return query(db);
+          return query(file);
         },
         inMemory &&
           ((memory) => {
@@ -192,49 +204,57 @@ export class AppDatabase {
 
   private async _runBatch(batch: Batch): Promise<void> {
     if (this._openBatch === batch) this._openBatch = null;
-    let store: Store;
+    const { kind, inputs } = batch;
+    let outputs: unknown[];
     try {
-      store = await this._store();
+      outputs = await this._onStore((store) =>
+        store.kind === 'file'
+          ? store.file.transaction(() => kind.file(store.file, inputs))
+          : Promise.resolve(kind.memory(store.table, inputs)),
+      );
     } catch (error) {
-      for (const item of batch.items) item.settle({ status: 'rejected', reason: error });
+      for (const settle of batch.settles) settle({ status: 'rejected', reason: error });
       return;
     }
-    if (store.kind === 'memory') {
-      for (const item of batch.items) {
-        try {
-          item.settle({ status: 'fulfilled', value: item.inMemory(store.table) });
-        } catch (error) {
-          item.settle({ status: 'rejected', reason: error });
-        }
-      }
-      return;
+    const written = new Set<AppTableName>();
+    for (const output of outputs) {
+      const table = kind.wrote(output);
+      if (table) written.add(table);
     }
-    const db = store.db;
-    const single = batch.items.length === 1;
-    if (!single) await db.run(sql`BEGIN`);
-    const outcomes: PromiseSettledResult<unknown>[] = [];
+    batch.settles.forEach((settle, i) => settle({ status: 'fulfilled', value: outputs[i] }));
+    for (const table of written) this.notifyUpdates(table);
+  }
+
+  /**
+   * Runs `work` on the store; when it fails because the connection is lost, opens the file again
+   * and runs it once more there (or in memory, when the file cannot be opened again and the
+   * rows may be kept there).
+   */
+  private async _onStore<T>(work: (store: Store) => Promise<T>): Promise<T> {
+    const store = await this._store();
     try {
-      for (const item of batch.items) {
-        try {
-          outcomes.push({ status: 'fulfilled', value: await item.work(db) });
-        } catch (error) {
-          outcomes.push({ status: 'rejected', reason: error });
-        }
-      }
-      if (!single) await db.run(sql`COMMIT`);
+      return await work(store);
     } catch (error) {
-      // The transaction could not be ended: none of its writes stands.
-      if (!single) {
-        try {
-          await db.run(sql`ROLLBACK`);
-        } catch {
-          // Nothing was left to undo.
-        }
-      }
-      for (const item of batch.items) item.settle({ status: 'rejected', reason: error });
-      return;
+      if (store.kind !== 'file' || !(await this._connectionLost(store.file, error))) throw error;
+      log(
+        `AppDatabase: the connection to ${DATABASE_FILE_NAME} was lost (${describe(error)}); opening it again`,
+      );
+      this._opening = null;
+      await store.file.close().catch(() => undefined);
+      return work(await this._store());
     }
-    batch.items.forEach((item, i) => item.settle(outcomes[i] as PromiseSettledResult<unknown>));
+  }
+
+  /** Whether `error` left the connection unusable: it cannot end a transaction or read the table. */
+  private async _connectionLost(file: NotificationFile, error: unknown): Promise<boolean> {
+    const module = await loadFileModule();
+    if (error instanceof module.TransactionControlError) return true;
+    try {
+      await file.probe();
+      return false;
+    } catch {
+      return true;
+    }
   }
 
   private _store(): Promise<Store> {
@@ -250,27 +270,30 @@ export class AppDatabase {
   }
 
   private async _openAndPrepare(): Promise<Store> {
-    let db: AppSqlite;
+    const module = await loadFileModule();
     try {
-      const connection = await this._open(DATABASE_FILE_NAME);
-      db = connection.drizzle(schema);
-      const [row] = await db.values<[number]>(sql`PRAGMA user_version`);
-      if (!row || Number(row[0]) === 0) {
-        await connection.exec(
-          `BEGIN; ${CREATE_NOTIFICATIONS_TABLE}; PRAGMA user_version = ${SCHEMA_VERSION}; COMMIT;`,
-        );
-      }
-      // Files of earlier versions have the table without its indexes.
-      await connection.exec(CREATE_NOTIFICATIONS_INDEXES.map((statement) => `${statement};`).join(' '));
+      return { kind: 'file', file: await module.NotificationFile.open(DATABASE_FILE_NAME, this._open) };
     } catch (error) {
-      if (!this._memoryWhenUnavailable) throw error;
+      const memoryWhenUnavailable = this._options
+        ? (this._options.memoryWhenUnavailable ?? false)
+        : module.platformFileMayBeBusy();
+      if (!memoryWhenUnavailable) throw error;
       log(
-        `AppDatabase: ${DATABASE_FILE_NAME} cannot be opened (${String(error)}); notifications are kept in memory for this visit`,
+        `AppDatabase: ${DATABASE_FILE_NAME} cannot be opened (${describe(error)}); notifications are kept in memory for this visit`,
       );
       return { kind: 'memory', table: new MemoryNotificationTable() };
     }
-    return { kind: 'file', db };
   }
+}
+
+/**
+ * An error as the log may show it: the engine's own failure beneath the query builder's, whose
+ * text quotes the statement's values (which came from a push).
+ */
+function describe(error: unknown): string {
+  let inner = error;
+  while (inner instanceof Error && inner.cause !== undefined) inner = inner.cause;
+  return inner instanceof Error ? `${inner.name}: ${inner.message.split('\n')[0] ?? ''}` : String(inner);
 }
 
 let shared: AppDatabase | null = null;

@@ -8,8 +8,8 @@ export interface MemoryNotificationRow extends NotificationFields {
 /**
  * The notifications table kept in memory, for a visit in which the database file cannot be
  * opened (in the browser, while another tab holds it). It keeps the table's rules: one row per
- * id (kept by the caller), newest first by the second of `createdAt` and then by insertion, and
- * rows only added and marked read. Nothing survives the visit.
+ * id (kept by the caller), newest first by the second of `createdAt` and then by insertion, rows
+ * added and marked read, and all of them removed at once. Nothing survives the visit.
  */
 export class MemoryNotificationTable {
   private readonly _rows: MemoryNotificationRow[] = [];
@@ -63,6 +63,12 @@ export class MemoryNotificationTable {
 
   hasUnread(): boolean {
     return this._rows.some((row) => !row.hasRead);
+  }
+
+  /** Removes every row. */
+  clear(): void {
+    this._rows.length = 0;
+    this._byId.clear();
   }
 
   private _replace(old: MemoryNotificationRow, next: MemoryNotificationRow): void {

@@ -22,6 +22,7 @@ export type LoginSession = Pick<
   | 'setGuestMode'
   | 'saveIsLoginUsingSSO'
   | 'clearUserSession'
+  | 'prepareForAccount'
   | 'signInWithGoogle'
   | 'signInWithFacebook'
 >;
@@ -143,12 +144,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /**
    * Stores the session of a successful sign-in without waiting for the writes. An e-mail
    * sign-in also marks the session as not social, so a flag left by an earlier Google or
-   * Facebook attempt does not stay.
+   * Facebook attempt does not stay. The notifications another account received go first.
    */
   private _saveUserSession(result: LoginResult, { usingSSO }: { usingSSO: boolean }): void {
     if (result.kind !== 'success') return;
     const data = result.payload.data;
     const writes = [
+      this._userRepository.prepareForAccount({ id: data?.id ?? null, email: data?.email ?? null }),
       this._userRepository.setToken(data?.token ?? ''),
       this._userRepository.setUserFullName(data?.name ?? ''),
       this._userRepository.setGuestMode(false),

@@ -77,9 +77,10 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
     inspect: false,
   });
   const api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
-  const users = new UserRepository(prefs);
   const database = new AppDatabase(() => openSqlJsConnection());
   const notifications = new NotificationRepository(database);
+  // As the app's module wires it: the stored notifications go when the account changes.
+  const users = new UserRepository(prefs, undefined, () => notifications.clearNotifications());
 
   getIt.reset();
   getIt.registerFactory(SessionManager, () => new SessionManager(users));

@@ -43,7 +43,8 @@ async function storeMany(count: number): Promise<void> {
 
 async function readIds(): Promise<Record<string, boolean>> {
   const rows = await database.run(
-    async (db) => await db.all<{ id: string; has_read: number }>(sql`SELECT id, has_read FROM notifications`),
+    async ({ db }) =>
+      await db.all<{ id: string; has_read: number }>(sql`SELECT id, has_read FROM notifications`),
   );
   return Object.fromEntries(rows.map((row) => [row.id, row.has_read === 1]));
 }
@@ -118,7 +119,7 @@ describe('NotificationBloc loading', () => {
   it('reports a row that cannot be read as an error with the exception text', async () => {
     await store('good', new Date(2026, 0, 5, 9, 0));
     await database.run(
-      async (db) =>
+      async ({ db }) =>
         await db.run(
           sql`INSERT INTO notifications (id, title, message, type, created_at) VALUES ('bad', 't', 'm', 7, 0)`,
         ),

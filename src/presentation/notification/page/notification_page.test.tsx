@@ -54,7 +54,7 @@ async function store(
 
 function rawInsert(values: string): Promise<unknown> {
   return world.database.run(
-    async (db) =>
+    async ({ db }) =>
       await db.run(
         sql.raw(`INSERT INTO notifications (id, title, message, type, created_at) VALUES ${values}`),
       ),
@@ -162,7 +162,7 @@ describe('NotificationPage', () => {
       expect(screen.queryByTestId('notification.list')).toBeNull();
 
       await world.database.run(
-        async (db) => await db.run(sql.raw(`DELETE FROM notifications WHERE id = 'odd'`)),
+        async ({ db }) => await db.run(sql.raw(`DELETE FROM notifications WHERE id = 'odd'`)),
       );
       await store('fine', new Date(2026, 0, 5, 10, 0));
       fireEvent.press(within(screen.getByTestId('notification.retry')).getByText(retry));
@@ -191,7 +191,7 @@ describe('NotificationPage', () => {
     expect(screen.queryByTestId('notification.more')).toBeNull();
     await waitFor(async () => {
       const unread = await world.database.run(
-        async (db) =>
+        async ({ db }) =>
           await db.all<{ n: number }>(sql`SELECT count(*) AS n FROM notifications WHERE has_read = 0`),
       );
       expect(unread[0]?.n).toBe(0);
