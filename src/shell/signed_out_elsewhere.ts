@@ -6,7 +6,6 @@ import { AppNavigator, navigationRef, type RootStackParamList } from '@/core/nav
 import { PrefKeys } from '@/data/datasource/local/pref_keys';
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
-import { watchRemovedElsewhere } from '@/platform/secure_store/local_storage_secure_store';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
 import { LoginPage } from '@/presentation/login/page/login_page';
@@ -31,14 +30,21 @@ function showsSession(): boolean {
 export function SignedOutElsewhere(): null {
   const mainPageBloc = useBloc(MainPageBloc);
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.localStorage) return;
-    return watchRemovedElsewhere(window, window.localStorage, PrefKeys.token, () => {
-      if (!showsSession()) return;
-      void getIt.get(UserRepository).sessionEndedElsewhere();
-      void mainPageBloc.add(MainPageEvent.clearSession());
-      closeAllBottomSheets();
-      AppNavigator.replaceAll(LoginPage.route());
-    });
+    // Required only in the web branch of a literal platform test, so the phone build leaves the
+    // browser store out.
+    if (Platform.OS === 'web') {
+      if (typeof window === 'undefined' || !window.localStorage) return undefined;
+      const { watchRemovedElsewhere } =
+        require('@/platform/secure_store/local_storage_secure_store') as typeof import('@/platform/secure_store/local_storage_secure_store');
+      return watchRemovedElsewhere(window, window.localStorage, PrefKeys.token, () => {
+        if (!showsSession()) return;
+        void getIt.get(UserRepository).sessionEndedElsewhere();
+        void mainPageBloc.add(MainPageEvent.clearSession());
+        closeAllBottomSheets();
+        AppNavigator.replaceAll(LoginPage.route());
+      });
+    }
+    return undefined;
   }, [mainPageBloc]);
   return null;
 }
