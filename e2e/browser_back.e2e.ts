@@ -35,6 +35,11 @@ test("the browser's back button on a payment page shows the page under it and ne
     await j.page.waitForTimeout(1000);
     assert.equal(await j.page.getByTestId('finnet_payment_confirmation_page').count(), 0);
     await j.page.getByTestId('payment_method_list_page').waitFor();
+    // The confirmation that opened the bank page is there again; back closes it, then the page.
+    await j.page.getByText('Confirmation Purchase').waitFor();
+    await j.page.goBack();
+    await j.page.getByText('Confirmation Purchase').waitFor({ state: 'detached', timeout: 10_000 });
+    await j.page.getByTestId('payment_method_list_page').waitFor();
     await j.page.goBack();
     await j.page.getByTestId('payment_method_list_page').waitFor({ state: 'detached', timeout: 10_000 });
     await j.page.getByTestId('store.voucher_item').first().waitFor();

@@ -1,8 +1,10 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
 import { AppNavigator, navigationRef, type RootStackParamList } from './app_navigator';
+import { PageKeyProvider, PageLayerHost, usePageCovered } from './page_layers';
 import { pageComponent, type PageRoute } from './page_registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -13,9 +15,22 @@ function PageScreen({ route, navigation }: NativeStackScreenProps<RootStackParam
     () => navigation.addListener('beforeRemove', () => AppNavigator._pageRemoved(key)),
     [navigation, key],
   );
+  const covered = usePageCovered(key);
   const Component = pageComponent(pageRoute.page);
-  if (!Component) return <Text>{pageRoute.page}</Text>;
-  return <Component params={pageRoute.params} />;
+  return (
+    <PageKeyProvider pageKey={key}>
+      <View style={styles.page}>
+        {/* A screen reader on the phone reads only the sheets over the page. */}
+        <View
+          style={styles.page}
+          importantForAccessibility={Platform.OS === 'android' && covered ? 'no-hide-descendants' : 'auto'}
+        >
+          {Component ? <Component params={pageRoute.params} /> : <Text>{pageRoute.page}</Text>}
+        </View>
+        <PageLayerHost pageKey={key} />
+      </View>
+    </PageKeyProvider>
+  );
 }
 
 /** The app's navigation stack, starting at `initialRoute`. */
@@ -43,3 +58,7 @@ export function AppStack(props: {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -186,4 +186,18 @@ describe('the browser back button', () => {
     browser.pressBack();
     expect(browser.leftApp).toBe(true);
   });
+
+  it('takes off the page pushed from a sheet before it closes the sheet the page covered', async () => {
+    await start();
+    act(() => void GenericBottomDialog.show({ title: 'Lanjutkan?', negativeText: 'Kembali' }));
+    await push(Second.route(), 'second page');
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    expect(screen.getByText('Lanjutkan?')).toBeTruthy();
+    browser.pressBack();
+    expect(screen.queryByText('Lanjutkan?')).toBeNull();
+    expect(browser.leftApp).toBe(false);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
 });
