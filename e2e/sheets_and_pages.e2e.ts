@@ -79,3 +79,35 @@ for (const width of [360, 412]) {
     }
   });
 }
+
+test('the second tap of a double tap on a voucher does not tap the page the first one opened', async () => {
+  const j = await startJourney({ viewport: { width: 412, height: 915 } });
+  try {
+    await signInAsSeededUser(j);
+    // Where the SMS row of the payment method page lies.
+    await openMethods(j);
+    const sms = await j.page.getByRole('button', { name: 'SMS', exact: true }).boundingBox();
+    assert.ok(sms);
+    await j.page.getByTestId('payment_method_list.back').click();
+    await j.page.getByTestId('payment_method_list_page').waitFor({ state: 'detached' });
+
+    // A voucher row that lies where that SMS row will be: tapped twice, quickly.
+    const at = { x: sms.x + sms.width / 2, y: sms.y + sms.height / 2 };
+    const rows = j.page.getByTestId('store.voucher_item');
+    let row = -1;
+    for (let i = 0; i < (await rows.count()) && row < 0; i++) {
+      const box = await rows.nth(i).boundingBox();
+      if (box && at.y >= box.y && at.y <= box.y + box.height) row = i;
+    }
+    assert.ok(row >= 0, 'a voucher row lies where the SMS row will be');
+    await j.page.mouse.dblclick(at.x, at.y);
+    await j.page.getByTestId('payment_method_list_page').waitFor();
+    await j.page.waitForTimeout(1000);
+    assert.equal(await j.page.getByText(CONFIRM_TITLE).count(), 0, 'no SMS confirmation opened');
+    // A tap once the page is there works.
+    await j.page.mouse.click(at.x, at.y);
+    await j.page.getByText(CONFIRM_TITLE).waitFor();
+  } finally {
+    await j.close();
+  }
+});
