@@ -67,3 +67,24 @@ test("the browser's back button on a payment page shows the page under it and ne
     await j.close();
   }
 });
+
+test("the browser's back button closes the leaderboard's name dialog before the page", async () => {
+  const j = await startJourney({ viewport: { width: 360, height: 640 } });
+  try {
+    await signInAsSeededUser(j);
+    await j.page.getByTestId('home.tile.points.button').click({ timeout: 15_000 });
+    await j.page.getByTestId('gamification.leaderboard').click({ timeout: 15_000 });
+    await j.page.getByTestId('leaderboard.current_user.edit').click({ timeout: 15_000 });
+    await j.page.getByTestId('leaderboard.edit_dialog').waitFor();
+    await j.screenshot('browser_back_leaderboard_dialog');
+    await j.page.goBack({ waitUntil: 'commit' });
+    await j.page.getByTestId('leaderboard.edit_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await j.page.waitForTimeout(300);
+    assert.equal(await j.page.getByTestId('leaderboard_page').count(), 1, 'the leaderboard stays');
+    await j.page.goBack({ waitUntil: 'commit' });
+    await j.page.getByTestId('leaderboard_page').waitFor({ state: 'detached', timeout: 10_000 });
+    await j.page.getByTestId('gamification.leaderboard').waitFor();
+  } finally {
+    await j.close();
+  }
+});

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { LocaleProvider } from '@/l10n/locale_context';
+import { EditNameDialog } from '@/presentation/leaderboard/widget/edit_name_dialog';
 import { bottomSheetBackLayer, closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
@@ -11,6 +12,7 @@ import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { AppNavigator } from './app_navigator';
 import { AppStack } from './app_stack';
 import { connectBrowserBack, type BrowserWindow } from './browser_back';
+import { useBackLayer } from './page_layers';
 import { definePage } from './page_registry';
 
 /** The session history of a browser tab in which the app's page is the latest entry. */
@@ -72,6 +74,22 @@ const Paying = definePage('BrowserBackPayingPage', () => {
   const [told, setTold] = useState(false);
   usePreventRemove(true, () => setTold(true));
   return <Text>{told ? 'please wait' : 'paying page'}</Text>;
+});
+
+const Renaming = definePage('BrowserBackRenamingPage', () => {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text>{open ? 'renaming page' : 'dialog closed'}</Text>
+      {open ? (
+        <EditNameDialog initialName="Budi" onSave={() => undefined} onDismiss={() => setOpen(false)} />
+      ) : null}
+    </>
+  );
+});
+const Waiting = definePage('BrowserBackWaitingPage', () => {
+  useBackLayer(() => undefined);
+  return <Text>waiting page</Text>;
 });
 
 let browser: FakeBrowser;
@@ -199,5 +217,16 @@ describe('the browser back button', () => {
     expect(browser.leftApp).toBe(false);
     browser.pressBack();
     expect(browser.leftApp).toBe(true);
+  });
+  it.each([
+    ['closes the name dialog', 'renaming page', 'dialog closed'],
+    ['keeps a layer that waits for an answer', 'waiting page', 'waiting page'],
+  ])('%s drawn by the page before it takes the page off', async (_case, page, after) => {
+    await start();
+    await push((page === 'renaming page' ? Renaming : Waiting).route(), page);
+    browser.pressBack();
+    expect(screen.getByText(after)).toBeTruthy();
+    expect(AppNavigator.currentPage()).not.toBe('BrowserBackFirstPage');
+    expect(browser.entriesAbove).toBe(1);
   });
 });

@@ -237,6 +237,21 @@ export function RootLayerHost() {
 }
 
 /**
+ * Makes a view its page draws in place (a dialog, a layer that covers the page while it waits)
+ * a layer the back buttons act on first, as they do on a sheet: while it is mounted, the back
+ * button calls `onBack` instead of leaving the page.
+ */
+export function useBackLayer(onBack: () => void): void {
+  const owner = usePageKey();
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  useLayoutEffect(() => {
+    const layer = store.open({ owner, back: () => onBackRef.current() });
+    return () => layer.remove();
+  }, [owner]);
+}
+
+/**
  * Draws `children` above the sheets of the page it stands in (snack bars). They are drawn by
  * the page's layer, so they see the providers above the navigation stack (the language), not
  * the page's own. Outside the stack they are drawn in place.
