@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME } from '../backend/seed';
 import type { Page } from 'playwright-core';
-import { device, signInAsSeededUser, startJourney } from './harness';
+import { device, signInAsSeededUser, startJourney, type Journey } from './harness';
 
 /** Waits until the sheet holding `testId` has risen fully into the window. */
 async function risen(page: Page, testId: string): Promise<void> {
@@ -111,3 +111,60 @@ test('a signed-in user reads the paid voucher in the inbox, logs in another devi
     await j.close();
   }
 });
+
+/** A drag straight down from (x, y), with the mouse or a finger. */
+async function dragDown(j: Journey, by: 'mouse' | 'finger', x: number, y: number, dy: number): Promise<void> {
+  if (by === 'mouse') {
+    await j.page.mouse.move(x, y);
+    await j.page.mouse.down();
+    for (let step = 1; step <= 12; step++) await j.page.mouse.move(x, y + (dy * step) / 12);
+    await j.page.mouse.up();
+    return;
+  }
+  const cdp = await j.page.context().newCDPSession(j.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', y + (dy * step) / 12);
+  await touch('touchEnd', y + dy);
+}
+
+for (const by of ['mouse', 'finger'] as const) {
+  test(`the inbox's error face and list reload when pulled down with the ${by}`, async () => {
+    const j = await startJourney({ viewport: { width: 412, height: 915 }, hasTouch: by === 'finger' });
+    const loads = () => j.backend.control.requests().filter((r) => r.path === '/api/v2/feature/inbox').length;
+    try {
+      await signInAsSeededUser(j);
+      j.backend.control.setFault('POST', '/api/v2/feature/inbox', { status: 500 });
+      // The tab loads its lists when first shown: a failed load shows the error face.
+      await j.page.getByTestId('main.tab.inbox').click();
+      await j.page.getByTestId('inbox_page').waitFor();
+      const face = j.page.getByTestId('inbox.face');
+      await j.page.getByTestId('inbox.error').waitFor({ timeout: 20_000 });
+      await j.screenshot(`inbox_error_face_${by}`);
+
+      j.backend.control.clearFaults();
+      const before = loads();
+      const box = await face.boundingBox();
+      assert.ok(box);
+      // A short pull does nothing; a long one reloads.
+      await dragDown(j, by, box.x + box.width / 2, box.y + 60, 40);
+      await j.page.waitForTimeout(500);
+      assert.equal(loads(), before);
+      await dragDown(j, by, box.x + box.width / 2, box.y + 60, 220);
+      await j.page.getByTestId('inbox_item.501').waitFor({ timeout: 15_000 });
+      assert.equal(loads(), before + 1);
+
+      // The list itself reloads the same way, from its top.
+      const list = await j.page.getByTestId('inbox.list').boundingBox();
+      assert.ok(list);
+      await dragDown(j, by, list.x + list.width / 2, list.y + 40, 220);
+      for (let i = 0; i < 50 && loads() < before + 2; i++) await j.page.waitForTimeout(100);
+      assert.equal(loads(), before + 2);
+      await j.page.getByTestId('inbox_item.501').waitFor({ timeout: 15_000 });
+      assert.equal(await j.page.getByTestId('generic_dialog.sheet').count(), 0, 'no row was opened');
+    } finally {
+      await j.close();
+    }
+  });
+}

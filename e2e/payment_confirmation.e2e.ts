@@ -39,7 +39,8 @@ test('a signed-in user buys a voucher with LinkAja where the phone stands, and l
       { voucher: 'LN', amount: '5000', latitude: '-6.1754', longitude: '106.8272' },
     ]);
 
-    await j.page.getByTestId('generic_dialog.positive').click();
+    // The confirmation that opened the page lies under it, hidden: the result sheet is the one shown.
+    await j.page.getByTestId('generic_dialog.positive').filter({ visible: true }).click();
     await j.page.getByTestId('inbox_page').waitFor({ timeout: 15_000 });
     assert.equal(await j.page.getByTestId('linkaja_payment_confirmation_page').count(), 0);
     assert.equal(bodies(j, '/v2/payment/linkaja/buy').length, 1);
@@ -73,7 +74,7 @@ test('a signed-in user pays by BNI virtual account: the code card, then the stat
     await j.page.getByText('Voucher Payment is Pending').waitFor({ timeout: 15_000 });
     await j.page.waitForTimeout(400);
     await j.screenshot('finnet_payment_pending');
-    await j.page.getByTestId('generic_dialog.negative').click();
+    await j.page.getByTestId('generic_dialog.negative').filter({ visible: true }).click();
     await j.page.getByText('Voucher Payment is Pending').waitFor({ state: 'detached' });
 
     // Paid at the ATM: the next check tells the user so.

@@ -76,6 +76,11 @@ export const AppNavigator = {
     );
   },
 
+  /** The key of the page on top of the stack; undefined while no stack is shown. */
+  currentKey(): string | undefined {
+    return currentKey();
+  },
+
   /** The page name on top of the stack. */
   currentPage(): string | undefined {
     const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

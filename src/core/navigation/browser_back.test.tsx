@@ -4,31 +4,42 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { LocaleProvider } from '@/l10n/locale_context';
+import { EditNameDialog } from '@/presentation/leaderboard/widget/edit_name_dialog';
 import { bottomSheetBackLayer, closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 
 import { AppNavigator } from './app_navigator';
 import { AppStack } from './app_stack';
-import { connectBrowserBack, type BrowserWindow } from './browser_back';
+import { connectBrowserBack, FRAME_HISTORY_CHECK_MS, type BrowserWindow } from './browser_back';
+import { useBackLayer } from './page_layers';
 import { definePage } from './page_registry';
 
-/** The session history of a browser tab in which the app's page is the latest entry. */
+/**
+ * The session history of a browser tab in which the app's page is the latest entry. Each entry
+ * belongs to one entry of the app's own document: a framed page that navigates adds entries
+ * under the app's current one, and moving between those tells the app nothing.
+ */
 class FakeBrowser implements BrowserWindow {
-  private _entries: unknown[] = ['the page before the app', null];
+  private _entries: { top: { state: unknown } }[] = [
+    { top: { state: 'the page before the app' } },
+    { top: { state: null } },
+  ];
   private _index = 1;
   private readonly _listeners = new Set<() => void>();
   /** Set once a back press has left the app for the page before it. */
   leftApp = false;
 
   readonly history = {
-    state: null as unknown,
-    pushState: (data: unknown) => {
-      this._entries = [...this._entries.slice(0, this._index + 1), data];
-      this._index += 1;
-      this.history.state = data;
+    get state(): unknown {
+      return browser._entries[browser._index]!.top.state;
     },
+    get length(): number {
+      return browser._entries.length;
+    },
+    pushState: (data: unknown) => this._add({ state: data }),
     back: () => this._go(-1),
+    go: (delta: number) => this._go(delta),
   };
 
   addEventListener(_type: 'popstate', listener: () => void): void {
@@ -44,12 +55,22 @@ class FakeBrowser implements BrowserWindow {
     return this._entries.length - 2;
   }
 
+  /** A page in a frame navigates (or pushes an entry of its own). */
+  frameNavigates(): void {
+    this._add(this._entries[this._index]!.top);
+  }
+
   pressBack(): void {
     act(() => this._go(-1));
   }
 
   pressForward(): void {
     act(() => this._go(1));
+  }
+
+  private _add(top: { state: unknown }): void {
+    this._entries = [...this._entries.slice(0, this._index + 1), { top }];
+    this._index += 1;
   }
 
   private _go(delta: number): void {
@@ -59,8 +80,9 @@ class FakeBrowser implements BrowserWindow {
       return;
     }
     if (next >= this._entries.length) return;
+    const from = this._entries[this._index]!.top;
     this._index = next;
-    this.history.state = this._entries[next];
+    if (this._entries[next]!.top === from) return;
     for (const listener of this._listeners) listener();
   }
 }
@@ -72,6 +94,22 @@ const Paying = definePage('BrowserBackPayingPage', () => {
   const [told, setTold] = useState(false);
   usePreventRemove(true, () => setTold(true));
   return <Text>{told ? 'please wait' : 'paying page'}</Text>;
+});
+
+const Renaming = definePage('BrowserBackRenamingPage', () => {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text>{open ? 'renaming page' : 'dialog closed'}</Text>
+      {open ? (
+        <EditNameDialog initialName="Budi" onSave={() => undefined} onDismiss={() => setOpen(false)} />
+      ) : null}
+    </>
+  );
+});
+const Waiting = definePage('BrowserBackWaitingPage', () => {
+  useBackLayer(() => undefined);
+  return <Text>waiting page</Text>;
 });
 
 let browser: FakeBrowser;
@@ -183,6 +221,68 @@ describe('the browser back button', () => {
     browser.pressBack();
     expect(screen.queryByText('Hapus?')).toBeNull();
     expect(browser.leftApp).toBe(false);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
+
+  it('takes off the page pushed from a sheet before it closes the sheet the page covered', async () => {
+    await start();
+    act(() => void GenericBottomDialog.show({ title: 'Lanjutkan?', negativeText: 'Kembali' }));
+    await push(Second.route(), 'second page');
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    expect(screen.getByText('Lanjutkan?')).toBeTruthy();
+    browser.pressBack();
+    expect(screen.queryByText('Lanjutkan?')).toBeNull();
+    expect(browser.leftApp).toBe(false);
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
+
+  it.each([
+    ['closes the name dialog', 'renaming page', 'dialog closed'],
+    ['keeps a layer that waits for an answer', 'waiting page', 'waiting page'],
+  ])('%s drawn by the page before it takes the page off', async (_case, page, after) => {
+    await start();
+    await push((page === 'renaming page' ? Renaming : Waiting).route(), page);
+    browser.pressBack();
+    expect(screen.getByText(after)).toBeTruthy();
+    expect(AppNavigator.currentPage()).not.toBe('BrowserBackFirstPage');
+    expect(browser.entriesAbove).toBe(1);
+  });
+});
+
+describe('the browser back button over a framed page that navigates', () => {
+  /** Lets the app see the entries the frame added. */
+  const seeFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, FRAME_HISTORY_CHECK_MS * 2)));
+
+  it.each([
+    ['the browser back', () => browser.pressBack()],
+    ['its own back button', () => act(() => AppNavigator.pop())],
+  ])('closes the page by %s whatever the frame did, and then leaves the app at once', async (_how, close) => {
+    await start();
+    await push(Second.route(), 'second page');
+    for (let i = 0; i < 30; i++) browser.frameNavigates();
+    await seeFrame();
+    close();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    await seeFrame();
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
+
+  it('goes back one page a press under a framed page, however far the frame went', async () => {
+    await start();
+    await push(Second.route(), 'second page');
+    await push(Third.route(), 'third page');
+    for (let i = 0; i < 30; i++) browser.frameNavigates();
+    await seeFrame();
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackSecondPage');
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    expect(browser.leftApp).toBe(false);
+    await seeFrame();
     browser.pressBack();
     expect(browser.leftApp).toBe(true);
   });

@@ -1,15 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -27,6 +18,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { BackLayer } from '@/core/navigation/browser_back';
+import {
+  openPageLayer,
+  pageLayerBackLayer,
+  RootLayerHost,
+  type LayerHandle,
+} from '@/core/navigation/page_layers';
 import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
 
@@ -61,74 +58,63 @@ interface SheetEntry {
   readonly openedAt: number;
 }
 
-type Listener = () => void;
-
+/**
+ * The open sheets. Each is a layer of the page that was on top when it opened: a page pushed
+ * from it covers it, and coming back shows it again.
+ */
 class SheetStore {
   private _sheets: readonly SheetEntry[] = [];
   private _nextId = 1;
-  private readonly _listeners = new Set<Listener>();
 
   open(content: ReactNode, options: SheetOptions): SheetHandle {
     const id = this._nextId++;
     let resolve: () => void = () => undefined;
     const closed = new Promise<void>((r) => (resolve = r));
+    let layer: LayerHandle | null = null;
     const handle: SheetHandle = {
       close: () => {
         if (!this._sheets.some((s) => s.id === id)) return;
         this._sheets = this._sheets.filter((s) => s.id !== id);
-        this._notify();
+        layer?.remove();
         resolve();
       },
       closed,
     };
-    this._sheets = [...this._sheets, { id, content, options, handle, openedAt: clock().now() }];
-    this._notify();
+    const entry: SheetEntry = { id, content, options, handle, openedAt: clock().now() };
+    this._sheets = [...this._sheets, entry];
+    layer = openPageLayer({
+      render: () => <SheetLayer key={id} sheet={entry} />,
+      // The back button closes a sheet that may be closed; one that may not stays.
+      back: () => {
+        if (options.isCancelable) handle.close();
+      },
+      discard: () => handle.close(),
+    });
     return handle;
   }
 
   closeAll(): void {
     for (const s of [...this._sheets]) s.handle.close();
   }
-
-  /** The back button: the top sheet closes when it may; one that may not stays. */
-  back(): void {
-    const top = this._sheets[this._sheets.length - 1];
-    if (top?.options.isCancelable) top.handle.close();
-  }
-
-  sheets = (): readonly SheetEntry[] => this._sheets;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  private _notify(): void {
-    for (const l of this._listeners) l();
-  }
 }
 
 const store = new SheetStore();
 
-/** Opens a sheet from the bottom of the screen; a `BottomSheetHost` must be on screen to draw it. */
+/** Opens a sheet from the bottom of the page on top (over everything while no page is shown). */
 export function openBottomSheet(content: ReactNode, options: SheetOptions): SheetHandle {
   return store.open(content, options);
 }
 
-/** Closes every open sheet (moving to another side of the app, tests). */
+/** Closes every open sheet, on every page (moving to another side of the app, tests). */
 export function closeAllBottomSheets(): void {
   store.closeAll();
 }
 
-/** The open sheets as the browser's back button sees them: over every page, closed first. */
-export const bottomSheetBackLayer: BackLayer = {
-  isOpen: () => store.sheets().length > 0,
-  back: () => store.back(),
-  subscribe: (listener) => store.subscribe(listener),
-};
+/** The sheets and the other layers of the page on top, as the back buttons see them. */
+export const bottomSheetBackLayer: BackLayer = pageLayerBackLayer;
 
-// A modal is a window of its own: its safe area is measured inside it, starting from the
-// window's last known insets (none before the first measurement).
+// The sheet measures its own safe area, starting from the window's last known insets (none
+// before the first measurement), so it keeps clear of the system bars wherever it is drawn.
 const startMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -196,19 +182,15 @@ export function SheetScrollView({ children, contentContainerStyle, testID }: She
   );
 }
 
-/** Draws the open sheets over everything else. The root view puts one at the top. */
+/**
+ * Draws the sheets opened while no page was shown (a view tested on its own) over everything;
+ * the sheets of a page are drawn in the page's own layer of the stack.
+ */
 export function BottomSheetHost() {
-  const sheets = useSyncExternalStore(store.subscribe, store.sheets, store.sheets);
-  return (
-    <>
-      {sheets.map((sheet) => (
-        <SheetModal key={sheet.id} sheet={sheet} />
-      ))}
-    </>
-  );
+  return <RootLayerHost />;
 }
 
-function SheetModal({ sheet }: { sheet: SheetEntry }) {
+function SheetLayer({ sheet }: { sheet: SheetEntry }) {
   const { isCancelable, panelStyle, testID = 'bottom_sheet' } = sheet.options;
   const drag = useRef(new Animated.Value(0)).current;
   const cancelableRef = useRef(isCancelable);
@@ -274,35 +256,38 @@ function SheetModal({ sheet }: { sheet: SheetEntry }) {
     if (clock().now() - sheet.openedAt >= SHEET_OPENING_MS) dismiss();
   };
 
+  const backdropOpacity = appear.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <SafeAreaProvider initialMetrics={startMetrics} style={styles.screen}>
+    <SafeAreaProvider initialMetrics={startMetrics} style={styles.screen}>
+      <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
         <Pressable
           testID={`${testID}.backdrop`}
-          style={styles.backdrop}
+          style={styles.fill}
           onPress={tapOutside}
           accessibilityLabel="dismiss"
           accessible={isCancelable}
         />
-        <Animated.View
-          testID={testID}
-          style={[styles.panel, panelStyle, { transform: [{ translateY }] }]}
-          {...responder.panHandlers}
-        >
-          <SafeAreaView edges={['bottom']} style={styles.safe}>
-            <SheetScrollContext.Provider value={scrollReport}>
-              <SheetContext.Provider value={sheet.handle}>{sheet.content}</SheetContext.Provider>
-            </SheetScrollContext.Provider>
-          </SafeAreaView>
-        </Animated.View>
-      </SafeAreaProvider>
-    </Modal>
+      </Animated.View>
+      <Animated.View
+        testID={testID}
+        style={[styles.panel, panelStyle, { transform: [{ translateY }] }]}
+        {...responder.panHandlers}
+      >
+        <SafeAreaView edges={['bottom']} style={styles.safe}>
+          <SheetScrollContext.Provider value={scrollReport}>
+            <SheetContext.Provider value={sheet.handle}>{sheet.content}</SheetContext.Provider>
+          </SheetScrollContext.Provider>
+        </SafeAreaView>
+      </Animated.View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  screen: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  fill: { flex: 1 },
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppStack } from '@/core/navigation/app_stack';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { pressBackOnLayers } from '@/core/navigation/page_layers';
 import { definePage } from '@/core/navigation/page_registry';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { passSheetOpening } from '@/testing/sheet_clock';
@@ -165,7 +166,7 @@ describe('GenericBottomDialog', () => {
 
   it.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('generic_dialog.sheet.backdrop'))],
-    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back button', () => void pressBackOnLayers()],
   ])('a non-cancelable sheet stays on %s and has no close icon', (_how, dismiss) => {
     render(<Host />);
     const handle = open(() => GenericBottomDialog.show(data, { isCancelable: false }));
@@ -186,7 +187,7 @@ describe('GenericBottomDialog', () => {
         tapOutside();
       },
     ],
-    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back button', () => void pressBackOnLayers()],
     ['the close icon', () => fireEvent.press(screen.getByTestId('generic_dialog.close'))],
   ])('a cancelable sheet closes on %s and its opener learns of it', async (_how, dismiss) => {
     render(<Host />);

@@ -28,8 +28,8 @@ export interface PaymentSuccessVoucherInfoWidgetProps {
 
 /**
  * The body of the sheet the inbox shows for a paid voucher: its login details, the QR login
- * of another device, the voucher list and a way back. A page opened from here closes the
- * sheet first, so the page is not left behind it.
+ * of another device, the voucher list and a way back. A page opened from here covers the
+ * sheet, which is there again when the user comes back.
  */
 export function PaymentSuccessVoucherInfoWidget({
   item,
@@ -57,7 +57,6 @@ export function PaymentSuccessVoucherInfoWidget({
       </View>
       <ScanQRButton
         onTap={() => {
-          sheet?.close();
           if (onScanQR) onScanQR(username, password);
           else void AppNavigator.push(QRConnectPage.route({ username, password }));
         }}
@@ -67,7 +66,6 @@ export function PaymentSuccessVoucherInfoWidget({
         label={text.uiKit.showMyVouchers}
         buttonStyle={AppButtonStyle.fillRedButton}
         onPress={() => {
-          sheet?.close();
           if (onShowVouchers) onShowVouchers();
           else void AppNavigator.push({ page: 'UserVoucherListPage', params: undefined });
         }}

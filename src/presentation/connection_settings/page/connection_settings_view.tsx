@@ -1,10 +1,11 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 
 import { statesEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { useBackLayer } from '@/core/navigation/page_layers';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -19,12 +20,12 @@ import { VoucherUsernameInput } from '../widget/voucher_username_input';
 
 /** Covers the page while the voucher is checked; nothing closes it but the answer. */
 function SavingLayer() {
+  // The back button waits for the answer too.
+  useBackLayer(() => undefined);
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="connection_settings.progress">
-        <AppProgressIndicator color={AppColors.brandRed} size={24} strokeWidth={3} />
-      </View>
-    </Modal>
+    <View style={styles.layer} testID="connection_settings.progress" onStartShouldSetResponder={() => true}>
+      <AppProgressIndicator color={AppColors.brandRed} size={24} strokeWidth={3} />
+    </View>
   );
 }
 
@@ -83,5 +84,11 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   rule8: { height: 8, backgroundColor: AppColors.divider },
   save: { paddingHorizontal: 16, paddingTop: 16 },
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useBackLayer } from '@/core/navigation/page_layers';
 
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
@@ -7,9 +9,9 @@ import { noFocusRing } from '@/ui/styling/app_text_field_decoration';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 /**
- * Asks for the name to show on the leaderboard. "Save" hands over the field without its outer
- * blanks (an unchanged name too) and stays disabled while the field is blank; a tap outside or
- * back closes without saving.
+ * Asks for the name to show on the leaderboard, over the whole page. "Save" hands over the field
+ * without its outer blanks (an unchanged name too) and stays disabled while the field is blank;
+ * a tap outside or the back button (the phone's or the browser's) closes it without saving.
  */
 export function EditNameDialog({
   initialName,
@@ -25,8 +27,9 @@ export function EditNameDialog({
   const [focused, setFocused] = useState(false);
   const trimmed = name.trim();
   const blank = trimmed === '';
+  useBackLayer(onDismiss);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="leaderboard.edit_dialog.backdrop">
         {/* Taps on the dialog itself must not reach the backdrop. */}
         <Pressable style={styles.dialog} onPress={() => undefined} testID="leaderboard.edit_dialog">
@@ -58,11 +61,12 @@ export function EditNameDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',

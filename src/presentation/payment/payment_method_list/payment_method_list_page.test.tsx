@@ -279,11 +279,15 @@ describe('PaymentMethodListPage SMS purchase', () => {
     ]);
   });
 
-  it('shows the snack bar for 4 seconds when opening the messaging app fails', async () => {
+  it('shows the snack bar for 4 seconds above the confirmation, which stays, when opening the messaging app fails', async () => {
     jest.spyOn(opener, 'open').mockRejectedValue(new Error('no activity'));
     await confirmSms();
-    expect(screen.getByTestId('payment_method_list.snack_bar')).toBeTruthy();
+    const snackBar = screen.getByTestId('payment_method_list.snack_bar');
     expect(screen.getByText('Some error occurred. Please try again!')).toBeTruthy();
+    expect(topSheetTexts()[0]).toBe('Confirmation Purchase');
+    // Both lie over the page; the one drawn later is on top.
+    const drawn = screen.root.findAll((node) => typeof node.type === 'string');
+    expect(drawn.indexOf(snackBar)).toBeGreaterThan(drawn.indexOf(screen.getByTestId('generic_dialog')));
     expect(clock.waits).toContain(4000);
     act(() => clock.runTimers());
     expect(screen.queryByTestId('payment_method_list.snack_bar')).toBeNull();
@@ -350,8 +354,25 @@ describe('PaymentMethodListPage with an account', () => {
       expect((route.params.voucher as VoucherItemResponse).equals(voucher)).toBe(true);
       expect((route.params.method as { label?: string }).label).toBe(label);
     }
-    // The confirmation sheet does not stay above the page it opened.
+    // The confirmation sheet stays under the page it opened, covered by it.
     expect(screen.queryByTestId('generic_dialog')).toBeNull();
+  });
+
+  it('keeps the confirmation under the page it opened: back shows it again, and "Confirm" opens the page anew', async () => {
+    await signIn(world, ...BUDI);
+    await openAlone(await catalogueVoucher('nuvrel'));
+    const push = jest.spyOn(AppNavigator, 'push');
+    await tapMethod('LinkAja');
+    pressTop('positive');
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('LinkAjaPaymentConfirmationPage'));
+    expect(screen.queryByTestId('generic_dialog')).toBeNull();
+
+    act(() => AppNavigator.pop());
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('PaymentMethodListPage'));
+    expect(topSheetTexts()[0]).toBe('Confirmation Purchase');
+    pressTop('positive');
+    await waitFor(() => expect(AppNavigator.currentPage()).toBe('LinkAjaPaymentConfirmationPage'));
+    expect(pushedPages(push)).toEqual(['LinkAjaPaymentConfirmationPage', 'LinkAjaPaymentConfirmationPage']);
   });
 
   it('a double tap on "Confirm" opens one payment page', async () => {

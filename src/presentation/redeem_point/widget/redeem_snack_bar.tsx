@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AboveSheets } from '@/core/navigation/page_layers';
 import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -14,7 +15,7 @@ export interface RedeemSnack {
   readonly message: string;
 }
 
-/** A message along the bottom of the page that goes by itself. */
+/** A message along the bottom of the page, above its sheets, that goes by itself. */
 export function RedeemSnackBar({
   snack,
   onGone,
@@ -29,9 +30,11 @@ export function RedeemSnackBar({
   }, [snack, onGone]);
   if (!snack) return null;
   return (
-    <View style={styles.bar} testID="redeem_point.snack_bar" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{snack.message}</Text>
-    </View>
+    <AboveSheets>
+      <View style={styles.bar} testID="redeem_point.snack_bar" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{snack.message}</Text>
+      </View>
+    </AboveSheets>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 
 import { statesEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { useBackLayer } from '@/core/navigation/page_layers';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
@@ -17,12 +18,12 @@ import { UserVoucherTabItem } from '../widget/user_voucher_tab_item';
 
 /** Covers the page while a voucher is checked; nothing closes it but the answer. */
 function CheckingLayer() {
+  // The back button waits for the answer too.
+  useBackLayer(() => undefined);
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="user_voucher_list.progress">
-        <AppProgressIndicator color={AppColors.brandRed} size={24} strokeWidth={3} />
-      </View>
-    </Modal>
+    <View style={styles.layer} testID="user_voucher_list.progress" onStartShouldSetResponder={() => true}>
+      <AppProgressIndicator color={AppColors.brandRed} size={24} strokeWidth={3} />
+    </View>
   );
 }
 
@@ -93,5 +94,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   body: { flex: 1, backgroundColor: AppColors.white },
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

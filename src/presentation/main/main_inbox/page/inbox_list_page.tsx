@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { InboxType } from '@/data/constants/inbox_type';
@@ -10,6 +10,7 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
+import { PullToReload } from '@/ui/widget/pull_to_reload';
 
 import { InboxPageBloc } from '../bloc/inbox_page_bloc';
 import { InboxPageEvent } from '../bloc/inbox_page_event';
@@ -112,34 +113,34 @@ export function InboxListPageView({ type }: { type: InboxType }) {
     // The empty and error faces can be pulled too, so neither leaves the tab stuck.
     const failed = result.kind === 'error';
     body = (
-      <ScrollView
-        testID="inbox.face"
-        contentContainerStyle={styles.centre}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brightRed]} />
-        }
-      >
-        <Text style={styles.faceText} testID={failed ? 'inbox.error' : 'inbox.empty'}>
-          {failed ? text.inbox.loadFailed : text.inbox.empty}
-        </Text>
-      </ScrollView>
+      <PullToReload onReload={reload}>
+        {(pull) => (
+          <ScrollView testID="inbox.face" contentContainerStyle={styles.centre} {...pull}>
+            <Text style={styles.faceText} testID={failed ? 'inbox.error' : 'inbox.empty'}>
+              {failed ? text.inbox.loadFailed : text.inbox.empty}
+            </Text>
+          </ScrollView>
+        )}
+      </PullToReload>
     );
   } else {
     body = (
       <View style={styles.fill}>
         {/* The list ends above the chip's own strip, so the chip never lies over a row. */}
         <View style={styles.listFrame}>
-          <FlatList
-            testID="inbox.list"
-            data={items}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item }) => (
-              <InboxItemRow item={item} onPress={onPress} onDismissed={onDismissed} />
+          <PullToReload onReload={reload}>
+            {(pull) => (
+              <FlatList
+                testID="inbox.list"
+                data={items}
+                keyExtractor={(item) => String(item.id)}
+                renderItem={({ item }) => (
+                  <InboxItemRow item={item} onPress={onPress} onDismissed={onDismissed} />
+                )}
+                {...pull}
+              />
             )}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brightRed]} />
-            }
-          />
+          </PullToReload>
         </View>
         <Pressable
           testID="inbox.delete_all"

@@ -59,7 +59,9 @@ describe('InboxUtils.continuePayment', () => {
     ['qrdinamis', PaymentMethod.qris],
   ])('continues a %s payment on its page without making a new one', (sofId, method) => {
     const details = payload(sofId);
-    expect(InboxUtils.continuePayment(item({ title: AWAITING, data: escaped(details.toJson()) }))).toBe(true);
+    expect(
+      InboxUtils.continuePayment(item({ title: AWAITING, data: escaped(details.toJson()) })),
+    ).not.toBeNull();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]![0]).toEqual({
       page: 'FinnetPaymentConfirmationPage',
@@ -76,14 +78,17 @@ describe('InboxUtils.continuePayment', () => {
     ['details of the wrong kind', escaped({ sof_id: 12 })],
     ['no details', null],
   ])('does nothing for %s', (_case, data) => {
-    expect(InboxUtils.continuePayment(item({ title: AWAITING, data }))).toBe(false);
+    expect(InboxUtils.continuePayment(item({ title: AWAITING, data }))).toBeNull();
     expect(push).not.toHaveBeenCalled();
   });
 });
 
 describe('InboxUtils.showIncompletePayment', () => {
-  it('opens the payment page once, however often its button is tapped before the sheet closes', () => {
-    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+  it('stays under the payment page it opens, which opens once while it is on top and again after it left', async () => {
+    let leave: (result: unknown) => void = () => undefined;
+    const push = jest
+      .spyOn(AppNavigator, 'push')
+      .mockImplementation(() => new Promise((resolve) => (leave = resolve)));
     const sheet = { close: jest.fn(), closed: Promise.resolve() };
     let shown: DialogDataSource | undefined;
     const show = jest.spyOn(GenericBottomDialog, 'show').mockImplementation((data) => {
@@ -97,7 +102,14 @@ describe('InboxUtils.showIncompletePayment', () => {
     data.onPositive!(sheet);
     data.onPositive!(sheet);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(sheet.close).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    data.onPositive!(sheet);
+    expect(push).toHaveBeenCalledTimes(1);
+    leave(undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    data.onPositive!(sheet);
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(sheet.close).not.toHaveBeenCalled();
     show.mockRestore();
     push.mockRestore();
   });

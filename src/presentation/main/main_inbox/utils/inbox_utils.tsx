@@ -68,19 +68,21 @@ export const InboxUtils = {
   },
 
   showIncompletePayment(item: InboxItemResponse): SheetHandle {
-    let opened = false;
+    // The sheet stays under the payment page it opens and is there again on coming back; while
+    // that page is on top, a second tap opens nothing.
+    let open: Promise<unknown> | null = null;
     return GenericBottomDialog.show((text) => ({
       title: withLineBreaks(item.title),
       description: withLineBreaks(item.body),
       descriptionAlign: 'left',
       positiveText: text.inbox.continuePayment,
       negativeText: text.inbox.back,
-      // The payment page would open behind the sheet, so the sheet closes once it opens; a
-      // second tap while it closes opens no second page.
-      onPositive: (sheet) => {
-        if (opened) return;
-        opened = InboxUtils.continuePayment(item);
-        if (opened) sheet.close();
+      onPositive: () => {
+        if (open) return;
+        open = InboxUtils.continuePayment(item);
+        void open?.then(() => {
+          open = null;
+        });
       },
       onNegative: (sheet) => sheet.close(),
     }));
@@ -89,22 +91,22 @@ export const InboxUtils = {
   /**
    * Opens the bank or QRIS payment page on the payment the item carries, without creating a
    * new one. Only those methods are continued here; any other source of funds, or details that
-   * cannot be read, do nothing. True when the page was opened.
+   * cannot be read, do nothing. Gives what settles once the page has left, or null when no page
+   * was opened.
    */
-  continuePayment(item: InboxItemResponse): boolean {
+  continuePayment(item: InboxItemResponse): Promise<unknown> | null {
     const payload = JsonUtils.parseJsonString(item.data ?? '', (json) =>
       InboxTransactionDataResponse.fromJson(json),
     );
-    if (!payload) return false;
+    if (!payload) return null;
     const method = PaymentMethodExt.fromSofID(payload.sofId ?? '');
-    if (method === null || !PaymentMethodExt.isGateway(method)) return false;
-    void AppNavigator.push(
+    if (method === null || !PaymentMethodExt.isGateway(method)) return null;
+    return AppNavigator.push(
       FinnetPaymentConfirmationPage.route(payload.amount ?? '', method, {
         inboxData: payload,
         isContinuePayment: true,
       }),
     );
-    return true;
   },
 
   /** The bought voucher's login details, with the QR login of another device. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AboveSheets } from '@/core/navigation/page_layers';
 import { definePage, type PageProps, type PageRoute } from '@/core/navigation/page_registry';
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
@@ -20,7 +21,7 @@ import { OvoPaymentConfirmationPage } from '@/presentation/payment/ovo_payment_c
 import { ShopeePaymentConfirmationPage } from '@/presentation/payment/shopee_payment_confirmation/page/shopee_payment_confirmation_page';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
-import { closeAllBottomSheets, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
+import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { DialogUtils } from '@/ui/widget/dialog_utils';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
@@ -84,19 +85,20 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
     }
   }, []);
 
+  // The confirmation stays open under the page it opens, and is there again on coming back;
+  // until then a second "Confirm" opens nothing.
   const push = useCallback(
-    (sheet: SheetHandle, route: PageRoute) =>
+    (route: PageRoute) =>
       once(async () => {
-        sheet.close();
         await AppNavigator.push(route);
       }),
     [once],
   );
 
+  // The confirmation stays open while the messaging app is asked, with a failure shown above it.
   const onSmsPaymentClicked = useCallback(
-    (sheet: SheetHandle, amount: string | null) =>
+    (amount: string | null) =>
       once(async () => {
-        sheet.close();
         if (amount === null) return showSnackBar();
         try {
           const reference = await smsReference(getIt.get(UserRepository));
@@ -111,32 +113,26 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
   );
 
   const dispatch = useCallback(
-    (
-      sheet: SheetHandle,
-      choice: PaymentChoice,
-      item: VoucherPaymentMethodResponse,
-      user: ProfileResponse | null,
-    ) => {
+    (choice: PaymentChoice, item: VoucherPaymentMethodResponse, user: ProfileResponse | null) => {
       switch (choice.kind) {
         case 'sms':
-          return void onSmsPaymentClicked(sheet, choice.amount);
+          return void onSmsPaymentClicked(choice.amount);
         case 'finnet':
           return void push(
-            sheet,
             FinnetPaymentConfirmationPage.route(choice.amount, choice.method, {
               voucherType: choice.voucherType,
               paymentIcon: choice.paymentIcon,
             }),
           );
         case 'ovo':
-          return void push(sheet, OvoPaymentConfirmationPage.route(choice.amount, choice.buyType));
+          return void push(OvoPaymentConfirmationPage.route(choice.amount, choice.buyType));
         case 'shopeepay':
           if (user === null || user.linkShopee !== false)
-            return void push(sheet, ShopeePaymentConfirmationPage.route(voucher, item));
+            return void push(ShopeePaymentConfirmationPage.route(voucher, item));
           return void DialogUtils.showDialogNeedConnectShopee(goLinkWallet, (s) => s.close());
         case 'linkaja':
           if (user === null || user.enableDirectDebitLinkaja !== false)
-            return void push(sheet, LinkAjaPaymentConfirmationPage.route(voucher, item));
+            return void push(LinkAjaPaymentConfirmationPage.route(voucher, item));
           return void DialogUtils.showDialogNeedConnectLinkAja(goLinkWallet, (s) => s.close());
       }
     },
@@ -157,7 +153,7 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
         negativeText: t.common.back,
         titleAlign: 'center',
         descriptionAlign: 'center',
-        onPositive: (sheet) => dispatch(sheet, choice, item, user),
+        onPositive: () => dispatch(choice, item, user),
         onNegative: (sheet) => sheet.close(),
       }));
     },
@@ -195,17 +191,19 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
       <View style={styles.thinDivider} />
       <PaymentMethodListWidget methods={voucher.paymentMethod ?? []} onItemClicked={_onItemClicked} />
       {snackBar !== 0 ? (
-        <View style={styles.snackLayer} pointerEvents="none">
-          <View
-            style={styles.snackBar}
-            testID="payment_method_list.snack_bar"
-            accessibilityLiveRegion="polite"
-          >
-            <Text style={[AppTextStyles.titleMedium, styles.snackText]}>
-              {text.paymentMethodList.smsFailed}
-            </Text>
+        <AboveSheets>
+          <View style={styles.snackLayer} pointerEvents="none">
+            <View
+              style={styles.snackBar}
+              testID="payment_method_list.snack_bar"
+              accessibilityLiveRegion="polite"
+            >
+              <Text style={[AppTextStyles.titleMedium, styles.snackText]}>
+                {text.paymentMethodList.smsFailed}
+              </Text>
+            </View>
           </View>
-        </View>
+        </AboveSheets>
       ) : null}
     </SafeAreaView>
   );
