@@ -63,7 +63,7 @@ test('signing out in one tab ends the session in the other, which never buys on 
     j.backend.control.clearRequests();
     await signOut(j.page);
     await second.getByTestId('linkaja_payment.buy').click();
-    await second.getByTestId('generic_dialog').waitFor({ timeout: 15_000 });
+    await second.getByTestId('generic_dialog').filter({ visible: true }).waitFor({ timeout: 15_000 });
     const buys = j.backend.control.requests().filter((r) => r.path === LINKAJA_BUY_PATH);
     assert.equal(buys.length, 1);
     assert.ok(buys[0] && !('authorization' in buys[0].headers), 'the purchase went out without a token');

@@ -62,18 +62,22 @@ test('a purchase and a redemption whose answers are cut off after the backend ma
     assert.deepEqual(charged.purchases, ['LinkAja success', ...before.purchases]);
 
     // Closing the sheet and buying again shows the same purchase, and sends nothing.
-    await j.page.getByTestId('generic_dialog.negative').click();
+    await j.page.getByTestId('generic_dialog.negative').filter({ visible: true }).click();
     await j.page.getByText('Voucher Payment is Pending').waitFor({ state: 'detached' });
     await j.page.getByTestId('linkaja_payment.buy').click();
     await j.page.getByText('Voucher Payment is Pending').waitFor({ timeout: 15_000 });
     assert.equal(sent(j, BUY).length, 1);
-    await j.page.getByTestId('generic_dialog.negative').click();
+    await j.page.getByTestId('generic_dialog.negative').filter({ visible: true }).click();
     await j.page.getByText('Voucher Payment is Pending').waitFor({ state: 'detached' });
 
     // The redemption: points are spent, the answer is cut off.
     j.backend.control.clearFaults();
     await j.page.goBack();
     await j.page.getByTestId('linkaja_payment_confirmation_page').waitFor({ state: 'detached' });
+    // The confirmation that opened the LinkAja page is there again; back closes it, then the page.
+    await j.page.getByText('Confirmation Purchase').waitFor();
+    await j.page.goBack();
+    await j.page.getByText('Confirmation Purchase').waitFor({ state: 'detached', timeout: 10_000 });
     await j.page.goBack();
     await j.page.getByTestId('payment_method_list_page').waitFor({ state: 'detached' });
     await j.page.getByTestId('main.tab.profile').click();
