@@ -39,6 +39,7 @@
  * follows the same rules (a test compares the two; `npm test` checks that the file is up to date).
  */
 import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
+import { SECRET_KEYS, SECRET_MASK, maskSecrets } from '@/data/model/base/secret_mask';
 import { RECORD_READERS } from '@/data/model/record_readers';
 import { FormatException } from '@/utils/exception/format_exception';
 
@@ -145,21 +146,6 @@ export function fieldTableSignature(fields: FieldTable): string {
     .join(',');
 }
 
-/** Names whose values never appear in a text form. */
-const SECRET_NAMES: ReadonlySet<string> = new Set([
-  'password',
-  'token',
-  'access_token',
-  'accessToken',
-  'firebase_token',
-  'firebaseToken',
-  'pgpToken',
-  'act_code',
-  'actCode',
-]);
-
-export const SECRET_MASK = '***';
-
 // ---------------------------------------------------------------------------------------------
 // JSON helpers
 
@@ -218,19 +204,6 @@ function hashText(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return h;
-}
-
-function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [
-        k,
-        SECRET_NAMES.has(k) && v !== null ? SECRET_MASK : maskSecrets(v),
-      ]),
-    );
-  }
-  return value;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -551,7 +524,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
       const parts = entries.map(([name, spec]) => {
         const value = this._value(name);
         if (value === null) return `${name}: null`;
-        if (SECRET_NAMES.has(name) || SECRET_NAMES.has(spec.key)) return `${name}: ${SECRET_MASK}`;
+        if (SECRET_KEYS.has(name) || SECRET_KEYS.has(spec.key)) return `${name}: ${SECRET_MASK}`;
         return `${name}: ${spec.show(value)}`;
       });
       return `${recordName}(${parts.join(', ')})`;
