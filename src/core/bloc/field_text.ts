@@ -1,3 +1,7 @@
+import { maskSecrets } from '@/data/model/base/secret_mask';
+
+import { isPlainObject } from './state_equality';
+
 /** How the text form of an event or a state writes its fields. */
 export interface TextForm {
   /**
@@ -9,10 +13,15 @@ export interface TextForm {
   readonly format?: Readonly<Record<string, (value: unknown) => string>>;
 }
 
-/** One value as text forms write it: none as "null", a list as "[a, b]", a record by its own text. */
+/**
+ * One value as every text form writes it: none as "null", a text as it is, a list as "[a, b]",
+ * plain JSON as JSON with its secrets masked, a record or result by its own (masked) text form.
+ */
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (isPlainObject(value)) return JSON.stringify(maskSecrets(value));
   return String(value);
 }
 

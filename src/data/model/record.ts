@@ -39,7 +39,9 @@
  * follows the same rules (a test compares the two; `npm test` checks that the file is up to date).
  */
 import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
-import { SECRET_KEYS, SECRET_MASK, maskSecrets } from '@/data/model/base/secret_mask';
+import { valueText } from '@/core/bloc/field_text';
+import { statesEqual, valueHash } from '@/core/bloc/state_equality';
+import { SECRET_KEYS, SECRET_MASK } from '@/data/model/base/secret_mask';
 import { RECORD_READERS } from '@/data/model/record_readers';
 import { FormatException } from '@/utils/exception/format_exception';
 
@@ -174,38 +176,6 @@ function wrongKind(path: string, expected: string, raw: unknown): never {
   throw new FormatException(`${path}: expected ${expected}, got ${kindOf(raw)}`);
 }
 
-/** Deep equality of JSON values; the order of an object's keys does not matter. */
-export function jsonEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]));
-  }
-  if (isJsonObject(a) && isJsonObject(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length &&
-      keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && jsonEqual(a[k], b[k]))
-    );
-  }
-  return false;
-}
-
-/** JSON text with object keys sorted, so equal values give equal texts. */
-function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (isJsonObject(value)) {
-    const keys = Object.keys(value).sort();
-    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(value[k])}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Fields
 
@@ -295,8 +265,8 @@ export const Field = {
     return optional<unknown>(key, {
       plain: 'any',
       read: (raw) => raw,
-      same: jsonEqual,
-      show: (v) => (typeof v === 'string' ? v : (JSON.stringify(maskSecrets(v)) ?? 'null')),
+      same: statesEqual,
+      show: valueText,
     });
   },
 
@@ -508,7 +478,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
     }
 
     hashCode(): number {
-      return hashText(recordName + canonicalJson(this.toJson()));
+      return valueHash([recordName, this.toJson()]);
     }
 
     copyWith(patch: Record<string, unknown>): RecordBase {
