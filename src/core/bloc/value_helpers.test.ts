@@ -72,6 +72,12 @@ describe('equality', () => {
     ],
     ['events of another kind', eventValue('E', 'p', {}), eventValue('E', 'q', {}), false],
     [
+      'events of another union that share a member name',
+      eventValue('HomePageEvent', 'started', {}),
+      eventValue('SplashEvent', 'started', {}),
+      false,
+    ],
+    [
       'states that differ only in a masked field',
       new FormState({ code: '1' }),
       new FormState({ code: '2' }),
