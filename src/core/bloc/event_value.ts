@@ -14,18 +14,18 @@ const unionOf: unique symbol = Symbol('union');
 /**
  * Builds one frozen event value with value equality, a hash and the text form
  * "Union.kind(field: value, …)". Fields named in `secret` (passwords, codes) are compared and
- * hashed like the others but written as "***": events end up in logs. `format` writes a field
- * its own way.
+ * hashed like the others but written as "***": events end up in logs. `form` writes a field
+ * its own way, or as a member of its enumeration.
  */
 export function eventValue<K extends string, F extends Record<string, unknown>>(
   union: string,
   kind: K,
   fields: F,
   secret: readonly (keyof F & string)[] = [],
-  format: TextForm['format'] = {},
+  form: Omit<TextForm, 'masked'> = {},
 ): { readonly kind: K } & Readonly<F> & EventValue {
   const entries = Object.entries(fields);
-  const text = `${union}.${kind}(${fieldsText(entries, { masked: secret, format })})`;
+  const text = `${union}.${kind}(${fieldsText(entries, { ...form, masked: secret })})`;
   const identity = `${union}.${kind}|${entries.map(([name, value]) => `${name}=${String(value)}`).join('|')}`;
   const value = {
     kind,

@@ -9,8 +9,18 @@ export interface TextForm {
    * "***", or "null" when there is none. They still count for equality and the hash.
    */
   readonly masked?: readonly string[];
-  /** Fields written their own way, for example an enumeration value with its type name. */
+  /** Fields written their own way. */
   readonly format?: Readonly<Record<string, (value: unknown) => string>>;
+  /**
+   * Fields that hold a member of an enumeration: written as the enumeration writes its members,
+   * "<Enumeration>.<member>" (`ValidateOtpFrom.DIRECT`), not as the bare member name.
+   */
+  readonly enums?: Readonly<Record<string, EnumerationText>>;
+}
+
+/** What a text form needs of an enumeration (every `defineEnum` offers it). */
+export interface EnumerationText {
+  toText(member: string): string;
 }
 
 /**
@@ -33,6 +43,9 @@ export function fieldsText(entries: readonly (readonly [string, unknown])[], for
         return `${name}: ${value === null || value === undefined ? 'null' : '***'}`;
       const own = form.format?.[name];
       if (own !== undefined && value !== null && value !== undefined) return `${name}: ${own(value)}`;
+      const enumeration = form.enums?.[name];
+      if (enumeration !== undefined && typeof value === 'string')
+        return `${name}: ${enumeration.toText(value)}`;
       return `${name}: ${valueText(value)}`;
     })
     .join(', ');
