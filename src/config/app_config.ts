@@ -87,5 +87,3 @@ export const AppConfig = {
   /** True in development builds; the HTTP inspector and verbose push logs only run then. */
   isDebug: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 } as const;
-
-export type AppConfigType = typeof AppConfig;

@@ -4,8 +4,6 @@ import { commonId } from './id/common';
 import { uiKitId } from './id/ui_kit';
 import { mainEn } from './en/main';
 import { mainId } from './id/main';
-import { placeholderPagesEn } from './en/placeholder_pages';
-import { placeholderPagesId } from './id/placeholder_pages';
 import { connectionEn } from './en/connection';
 import { connectionId } from './id/connection';
 import { userVoucherListEn } from './en/user_voucher_list';
@@ -85,7 +83,6 @@ export const AppLocalizationsEn = {
   common: commonEn,
   uiKit: uiKitEn,
   main: mainEn,
-  placeholderPages: placeholderPagesEn,
   voteLocation: voteLocationEn,
   hotspotFinder: hotspotFinderEn,
   hotspotInfo: hotspotInfoEn,
@@ -121,7 +118,6 @@ export const AppLocalizationsId: AppLocalizations = {
   common: commonId,
   uiKit: uiKitId,
   main: mainId,
-  placeholderPages: placeholderPagesId,
   voteLocation: voteLocationId,
   hotspotFinder: hotspotFinderId,
   hotspotInfo: hotspotInfoId,
@@ -155,9 +151,4 @@ export function lookupAppLocalizations(code: string): AppLocalizations {
           'The app supports only "en" and "id".',
       );
   }
-}
-
-/** True for the Indonesian table: screens with two forms of a text pick the Indonesian one then. */
-export function isIndonesian(text: AppLocalizations): boolean {
-  return text.localeName === 'id';
 }

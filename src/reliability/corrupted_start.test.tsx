@@ -13,8 +13,6 @@ import {
 } from '@/presentation/login/testing/signed_out_harness';
 import { SplashPage } from '@/presentation/splash/page/splash_page';
 
-import { recordScenario } from './scenario_log';
-
 jest.mock('@/presentation/main/page/main_page_route', () => {
   const { definePage } = jest.requireActual('@/core/navigation/page_registry');
   const { createElement } = jest.requireActual('react');
@@ -90,7 +88,6 @@ describe('corrupted start', () => {
       }
       await settle(250);
     }
-    recordScenario('corrupted start', key);
     expect(['LoginPage', 'MainPage']).toContain(AppNavigator.currentPage());
   });
 });

@@ -20,7 +20,6 @@ import { ApiRepository } from '@/data/repository/api_repository';
 import { systemClock, useClock } from '@/platform/clock/clock';
 
 import { MUTATION_KINDS, mutate, seededRandom } from './json_fuzz';
-import { recordScenario } from './scenario_log';
 
 const SEED = 20261226;
 const ROUNDS = 4;
@@ -100,7 +99,6 @@ describe('decoder fuzz', () => {
             }
             if (({} as Record<string, unknown>).polluted !== undefined)
               bad.push(`${kind}: prototype polluted`);
-            recordScenario('decoder fuzz', kind);
           }
         }
       } finally {
@@ -124,7 +122,6 @@ describe('decoder fuzz', () => {
       server.setFallback({ body: page, contentType: 'text/html' });
       const result = await api.repository.ovoBuyVoucher('NUVREL', '5000', '0.0', '0.0');
       expect(result.kind).toBe('success');
-      recordScenario('decoder fuzz', 'page');
     }
   });
 });

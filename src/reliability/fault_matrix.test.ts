@@ -16,8 +16,6 @@ import { ApiRepository } from '@/data/repository/api_repository';
 import { systemClock, useClock } from '@/platform/clock/clock';
 import type { Result } from '@/utils/result';
 
-import { recordScenario } from './scenario_log';
-
 const CONNECT_MS = 200;
 const RECEIVE_MS = 800;
 
@@ -247,7 +245,6 @@ describe('fault matrix', () => {
           };
           seen.push(one);
           wanted.push(allowed(name, fault, one));
-          recordScenario('fault matrix', fault.name);
         }
         expect(seen).toEqual(wanted);
       } finally {

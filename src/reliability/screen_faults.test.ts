@@ -69,8 +69,6 @@ import type { Fault } from '../../backend/control';
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../backend/seed';
 import { startBackend, type RunningBackend } from '../../backend/server';
 
-import { recordScenario } from './scenario_log';
-
 // Every failing answer of the local backend, on every endpoint a screen calls: a screen that
 // shows data ends in its error face, a screen that sends something shows the backend's message
 // or its own failure text, and no exception's text ever reaches the user.
@@ -484,7 +482,6 @@ describe.each(readScreens)('the %s', (name, screen) => {
     expect(face.failed()).toBe(true);
     expect(prefs.savedUsers).toEqual([]);
     expect(face.kept?.() ?? []).toEqual([]);
-    recordScenario('screen faults', `${name}: ${faultName}`);
   });
 
   // Accepted answers without usable data: a list reads as empty, a record as a failure; either
@@ -499,7 +496,6 @@ describe.each(readScreens)('the %s', (name, screen) => {
     await until(face.ended);
 
     expect(face.ended()).toBe(true);
-    recordScenario('screen faults', `${name}: ${answer}`);
   });
 
   if (screen.sample === undefined) return;
@@ -516,7 +512,6 @@ describe.each(readScreens)('the %s', (name, screen) => {
 
       expect(face.failed()).toBe(true);
       expect(face.kept?.()).toEqual([]);
-      recordScenario('screen faults', `${name}: refused with data, ${how}`);
     },
   );
 });
@@ -528,7 +523,6 @@ describe('the points page', () => {
     await bloc.add(GamificationPageEvent.started());
 
     expect(bloc.state.howToGetPoints).toEqual([]);
-    recordScenario('screen faults', `points page: ${faultName}`);
   });
 });
 
@@ -683,7 +677,6 @@ describe.each(writeScreens)('the %s', (name, screen) => {
     expect(shown).not.toMatch(RAW);
     // Sent once, whatever the answer.
     expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
-    recordScenario('screen faults', `${name}: ${faultName}`);
   });
 });
 
@@ -695,7 +688,6 @@ describe('the sign-in', () => {
       backend.control.setFault('POST', `/api${signIn.path}`, fault);
       expect((await signIn.send())?.kind).toBe('error');
       expect(receivedCleared).toBe(0);
-      recordScenario('screen faults', `sign-in keeps the notifications: ${faultName}`);
     },
   );
 });
@@ -886,7 +878,6 @@ describe.each(sendingScreens)('the %s', (name, screen) => {
       if (screen.unknown && LOST.has(faultName)) expect(shown).toBe(screen.unknown.shown);
       else expect(message === null ? screen.ownTexts : [message, ...screen.ownTexts]).toContain(shown);
       expect(backend.control.requests().filter((r) => r.path === `/api${screen.path}`)).toHaveLength(1);
-      recordScenario('screen faults', `${name}: ${faultName}`);
     },
   );
 });
@@ -921,7 +912,6 @@ describe.each(sendingScreens.filter(([, screen]) => screen.unknown))(
         // The backend did make it.
         backend.control.clearFaults();
         expect(await screen.unknown!.record()).not.toBe(before);
-        recordScenario('screen faults', `${name}: ${faultName}`);
       },
     );
   },
@@ -944,7 +934,6 @@ describe('the inbox', () => {
 
     expect(bloc.state.listTransaction.find((item) => item.id === unread.id)?.status).toBe('unread');
     expect(sent(Endpoints.readInbox.path)).toHaveLength(1);
-    recordScenario('screen faults', `inbox read: ${faultName}`);
   });
 
   it.each(writeFaults)(
@@ -962,7 +951,6 @@ describe('the inbox', () => {
       expect(sent(Endpoints.deleteInbox.path)).toHaveLength(1);
       // Nothing was deleted, so nothing is loaded again.
       expect(sent(Endpoints.getInbox.path)).toHaveLength(0);
-      recordScenario('screen faults', `inbox delete all: ${faultName}`);
     },
   );
 });
@@ -983,6 +971,5 @@ describe('the bank transfer status check', () => {
     if (checked?.kind === 'error' && checked.exception instanceof RefusedAnswerException) {
       expect(backendMessage(checked) ?? '').not.toMatch(RAW);
     }
-    recordScenario('screen faults', `bank transfer status check: ${faultName}`);
   });
 });

@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations';
 import { parseWebAddress, queryParameter } from '@/platform/web_view/web_address';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { MainTab } from '@/presentation/main/bloc/main_tab';
 import { WebViewPage } from '@/presentation/webview/page/web_view_page';
 import { closeAllBottomSheets, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
@@ -16,10 +17,6 @@ import {
 } from '@/ui/widget/payment_result_icons';
 
 import { paymentWebFlowAction, type PaymentWebFlow, type PaymentWebFlowAction } from './payment_web_flow';
-
-/** The main page's tabs the result sheets lead to. */
-const INBOX_TAB = 1;
-const STORE_TAB = 2;
 
 // The web view titles are one text in both languages.
 const titles = AppLocalizationsEn.paymentResult;
@@ -140,7 +137,7 @@ export const PaymentUtils = {
         titleAlign: 'center',
         descriptionAlign: 'center',
         onPositive: () => {
-          void mainPageBloc().add(MainPageEvent.navItemSelected(INBOX_TAB));
+          void mainPageBloc().add(MainPageEvent.navItemSelected(MainTab.inbox));
           backToMainPage();
         },
         onNegative: backToMainPage,
@@ -164,7 +161,7 @@ export const PaymentUtils = {
         titleAlign: 'center',
         descriptionAlign: 'center',
         onPositive: () => {
-          void mainPageBloc().add(MainPageEvent.navItemSelected(STORE_TAB));
+          void mainPageBloc().add(MainPageEvent.navItemSelected(MainTab.store));
           backToMainPage();
         },
         onNegative: backToMainPage,

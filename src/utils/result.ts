@@ -1,5 +1,6 @@
 import type { BaseResponse } from '@/data/model/base/base_response';
-import { deepEquals, valueText } from '@/data/model/base/value_equality';
+import { valueText } from '@/core/bloc/field_text';
+import { statesEqual } from '@/core/bloc/state_equality';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 
 /** Outcome of one backend call. Match on `kind`; `Error` here is this module's, not the global. */
@@ -31,7 +32,7 @@ export class Success<T> extends ResultBase<T> {
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof Success && deepEquals(this._payload, other._payload);
+    return other instanceof Success && statesEqual(this._payload, other._payload);
   }
 
   override toString(): string {

@@ -1,6 +1,6 @@
 /**
- * When two states are "the same" for a state holder: a holder never publishes a state equal to
- * the one it already has.
+ * When two values are "the same": a holder never publishes a state equal to the one it already
+ * has, and events, states, results, envelopes and records all compare their fields with this.
  *
  * - Values that are `Object.is` equal are equal.
  * - A value marked with `identityEquality` is equal only to itself (for records that have no value
@@ -67,4 +67,40 @@ export function statesEqual(a: unknown, b: unknown): boolean {
   return keys.every(
     (key) => Object.prototype.hasOwnProperty.call(right, key) && statesEqual(left[key], right[key]),
   );
+}
+
+/** A 32-bit hash of a text; equal texts give equal hashes. */
+export function textHash(text: string): number {
+  let hash = 17;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** A 32-bit hash that agrees with `statesEqual`: equal values give equal hashes. */
+export function valueHash(value: unknown): number {
+  return textHash(hashText(value));
+}
+
+/** A text that is the same for equal values; plain objects are read in key order. */
+function hashText(value: unknown): string {
+  if (value !== null && typeof value === 'object' && 'hashCode' in value) {
+    const own = (value as { hashCode: unknown }).hashCode;
+    const code = typeof own === 'function' ? (own as () => unknown).call(value) : own;
+    if (typeof code === 'number') return `#${code}`;
+  }
+  if (Array.isArray(value)) return `[${value.map(hashText).join(',')}]`;
+  if (isPlainObject(value)) {
+    return `{${Object.keys(value)
+      .sort()
+      .map((key) => `${key}:${hashText(value[key])}`)
+      .join(',')}}`;
+  }
+  return `${typeof value}:${String(value)}`;
+}
+
+/** An object made as a literal or read from JSON: neither a list nor an instance of a class. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
 }

@@ -1,6 +1,5 @@
 import { fieldsText, type TextForm } from './field_text';
-import { statesEqual } from './state_equality';
-import { textHash } from './union_state';
+import { statesEqual, textHash } from './state_equality';
 
 /** What every record state offers besides its fields. */
 export interface StateRecordMethods<F> {

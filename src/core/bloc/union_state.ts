@@ -1,12 +1,5 @@
 import { fieldsText, type TextForm } from './field_text';
-import { statesEqual } from './state_equality';
-
-/** A hash of a text (the state's text form), the same for equal states. */
-export function textHash(text: string): number {
-  let hash = 17;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
+import { statesEqual, textHash } from './state_equality';
 
 /** The behaviour every member of a tagged-union state shares. */
 export interface UnionStateValue {

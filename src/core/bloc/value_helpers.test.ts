@@ -45,9 +45,14 @@ describe('text forms of events and states', () => {
       'Face.shown(code: ***, level: Level.2)',
     ],
     ['a union member without fields', make({ kind: 'idle' }), 'Face.idle()'],
+    [
+      'plain JSON in a field, as JSON with its secrets masked',
+      eventValue('E', 'answered', { body: { name: 'ayu', wallet: { accessToken: 'AT-5150' } } }),
+      'E.answered(body: {"name":"ayu","wallet":{"accessToken":"***"}})',
+    ],
   ])('writes %s', (_name, value, text) => {
     expect(value.toString()).toBe(text);
-    expect(value.toString()).not.toMatch(/483920|9981|771|1234/);
+    expect(value.toString()).not.toMatch(/483920|9981|771|1234|5150/);
   });
 });
 
@@ -66,6 +71,12 @@ describe('equality', () => {
       false,
     ],
     ['events of another kind', eventValue('E', 'p', {}), eventValue('E', 'q', {}), false],
+    [
+      'events of another union that share a member name',
+      eventValue('HomePageEvent', 'started', {}),
+      eventValue('SplashEvent', 'started', {}),
+      false,
+    ],
     [
       'states that differ only in a masked field',
       new FormState({ code: '1' }),

@@ -39,6 +39,9 @@
  * follows the same rules (a test compares the two; `npm test` checks that the file is up to date).
  */
 import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
+import { valueText } from '@/core/bloc/field_text';
+import { statesEqual, valueHash } from '@/core/bloc/state_equality';
+import { SECRET_KEYS, SECRET_MASK } from '@/data/model/base/secret_mask';
 import { RECORD_READERS } from '@/data/model/record_readers';
 import { FormatException } from '@/utils/exception/format_exception';
 
@@ -145,21 +148,6 @@ export function fieldTableSignature(fields: FieldTable): string {
     .join(',');
 }
 
-/** Names whose values never appear in a text form. */
-const SECRET_NAMES: ReadonlySet<string> = new Set([
-  'password',
-  'token',
-  'access_token',
-  'accessToken',
-  'firebase_token',
-  'firebaseToken',
-  'pgpToken',
-  'act_code',
-  'actCode',
-]);
-
-export const SECRET_MASK = '***';
-
 // ---------------------------------------------------------------------------------------------
 // JSON helpers
 
@@ -186,51 +174,6 @@ function kindOf(value: unknown): string {
 
 function wrongKind(path: string, expected: string, raw: unknown): never {
   throw new FormatException(`${path}: expected ${expected}, got ${kindOf(raw)}`);
-}
-
-/** Deep equality of JSON values; the order of an object's keys does not matter. */
-export function jsonEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]));
-  }
-  if (isJsonObject(a) && isJsonObject(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length &&
-      keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && jsonEqual(a[k], b[k]))
-    );
-  }
-  return false;
-}
-
-/** JSON text with object keys sorted, so equal values give equal texts. */
-function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (isJsonObject(value)) {
-    const keys = Object.keys(value).sort();
-    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(value[k])}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [
-        k,
-        SECRET_NAMES.has(k) && v !== null ? SECRET_MASK : maskSecrets(v),
-      ]),
-    );
-  }
-  return value;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -322,8 +265,8 @@ export const Field = {
     return optional<unknown>(key, {
       plain: 'any',
       read: (raw) => raw,
-      same: jsonEqual,
-      show: (v) => (typeof v === 'string' ? v : (JSON.stringify(maskSecrets(v)) ?? 'null')),
+      same: statesEqual,
+      show: valueText,
     });
   },
 
@@ -535,7 +478,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
     }
 
     hashCode(): number {
-      return hashText(recordName + canonicalJson(this.toJson()));
+      return valueHash([recordName, this.toJson()]);
     }
 
     copyWith(patch: Record<string, unknown>): RecordBase {
@@ -551,7 +494,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
       const parts = entries.map(([name, spec]) => {
         const value = this._value(name);
         if (value === null) return `${name}: null`;
-        if (SECRET_NAMES.has(name) || SECRET_NAMES.has(spec.key)) return `${name}: ${SECRET_MASK}`;
+        if (SECRET_KEYS.has(name) || SECRET_KEYS.has(spec.key)) return `${name}: ${SECRET_MASK}`;
         return `${name}: ${spec.show(value)}`;
       });
       return `${recordName}(${parts.join(', ')})`;

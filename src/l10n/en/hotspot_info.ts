@@ -25,7 +25,6 @@ export const hotspotInfoEn = {
   commentPrompt: 'Please comment about your experience',
   reviewHint: 'Koneksi kuat dan konsisten',
   submitReview: 'Submit Review',
-  reviewListTitle: 'Reviews',
 };
 
 export type HotspotInfoTexts = typeof hotspotInfoEn;

@@ -27,7 +27,6 @@ export const uiKitEn = {
   scan: 'Scan',
   close: 'Close',
   refresh: 'Refresh',
-  imageUnavailable: 'Image unavailable',
 };
 
 export type UiKitTexts = typeof uiKitEn;

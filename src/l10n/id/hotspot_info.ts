@@ -26,5 +26,4 @@ export const hotspotInfoId: HotspotInfoTexts = {
   commentPrompt: 'Please comment about your experience',
   reviewHint: 'Koneksi kuat dan konsisten',
   submitReview: 'Submit Review',
-  reviewListTitle: 'Reviews',
 };

@@ -28,5 +28,4 @@ export const uiKitId: UiKitTexts = {
   scan: 'Scan',
   close: 'Tutup',
   refresh: 'Muat ulang',
-  imageUnavailable: 'Gambar tidak tersedia',
 };

@@ -27,8 +27,6 @@ export const AppTextStyles = {
   sheetTitle: style(18, '600', 21.94),
 } as const;
 
-export type AppTextRole = keyof typeof AppTextStyles;
-
 /** The theme of the whole app. */
 export const appTheme = {
   fontFamily: appFontFamily,

@@ -1,3 +1,4 @@
+import { valueHash } from '@/core/bloc/state_equality';
 import { NotificationType } from '@/data/constants/notification_type';
 
 export interface NotificationFields {
@@ -61,21 +62,15 @@ export class Notification implements NotificationFields {
   }
 
   hashCode(): number {
-    const parts = [
+    return valueHash([
       this.id,
       this.title,
       this.message,
       this.type,
-      String(this.imageUrl),
-      String(this.hasRead),
-      String(this.createdAt.getTime()),
-    ];
-    let hash = 17;
-    for (const part of parts) {
-      for (let i = 0; i < part.length; i += 1) hash = (Math.imul(hash, 31) + part.charCodeAt(i)) | 0;
-      hash = (Math.imul(hash, 31) + 0x1f) | 0;
-    }
-    return hash;
+      this.imageUrl,
+      this.hasRead,
+      this.createdAt.getTime(),
+    ]);
   }
 
   toString(): string {

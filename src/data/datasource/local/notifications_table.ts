@@ -26,8 +26,6 @@ export const notifications = sqliteTable('notifications', {
   createdAt: integer('created_at', { mode: 'timestamp' }).notNull(),
 });
 
-export type NotificationsTable = typeof notifications;
-
 /**
  * The table as created in the file. It has no primary key and no unique column: rows are told
  * apart by SQLite's row id.

@@ -111,12 +111,6 @@ export interface Interceptor {
   onError?(error: HttpClientException, request: HttpRequest): void;
 }
 
-export function headerValue(headers: Record<string, string>, name: string): string | undefined {
-  const lower = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === lower) return value;
-  return undefined;
-}
-
 /** Sets a header, replacing any value set under the same name in another case. */
 export function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const lower = name.toLowerCase();

@@ -1,4 +1,5 @@
-import { deepEquals, valueHash, valueText } from '@/data/model/base/value_equality';
+import { valueText } from '@/core/bloc/field_text';
+import { statesEqual, valueHash } from '@/core/bloc/state_equality';
 import { FormatException } from '@/utils/exception/format_exception';
 
 /** Reads the "data" of an envelope into the endpoint's type. */
@@ -65,7 +66,7 @@ export class BaseResponse<T> {
       this.message === other.message &&
       this.code === other.code &&
       this.error === other.error &&
-      deepEquals(this.data, other.data)
+      statesEqual(this.data, other.data)
     );
   }
 

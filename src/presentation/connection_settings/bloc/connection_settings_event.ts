@@ -19,5 +19,3 @@ export const ConnectionSettingsEvent = {
 export type ConnectionSettingsEvent = ReturnType<
   (typeof ConnectionSettingsEvent)[keyof typeof ConnectionSettingsEvent]
 >;
-
-export type ConnectionSettingsEventKind = ConnectionSettingsEvent['kind'];

@@ -6,7 +6,7 @@ import type { LevelPicture } from '../bloc/gamification_levels';
 
 // The points page's pictures, drawn here in place of the bitmaps the names refer to.
 
-/** "assets/icons/ic_point.png": a gold coin with a star. */
+/** The points coin: a gold coin with a white star. */
 export function PointIcon({ size = 24 }: Pick<IconProps, 'size'>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -20,7 +20,7 @@ export function PointIcon({ size = 24 }: Pick<IconProps, 'size'>) {
   );
 }
 
-/** "assets/icons/ic_crown.png". */
+/** A crown on a short bar, for the leaderboard button. */
 export function CrownIcon({ size = 14, color = '#EA2036' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -30,7 +30,7 @@ export function CrownIcon({ size = 14, color = '#EA2036' }: IconProps) {
   );
 }
 
-/** "assets/icons/ic_gift.png". */
+/** A wrapped gift with a bow, for the redeem button. */
 export function GiftIcon({ size = 14, color = '#EA2036' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -47,7 +47,7 @@ export function GiftIcon({ size = 14, color = '#EA2036' }: IconProps) {
   );
 }
 
-/** "assets/icons/ic_level_point_up.png": a small up arrow. */
+/** A small solid up arrow beside the points still needed for the next level. */
 export function LevelPointUpIcon({ size = 12, color = '#EA2036' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -56,7 +56,7 @@ export function LevelPointUpIcon({ size = 12, color = '#EA2036' }: IconProps) {
   );
 }
 
-/** "assets/icons/ic_right_arrow.png". */
+/** A right chevron after the points of a way to earn them. */
 export function RightArrowIcon({ size = 16, color = '#EA2036' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -88,8 +88,8 @@ const BADGES: Record<Exclude<LevelPicture, 'assets/icons/ic_level_progress_start
 const STAR = 'M0 -5 L1.5 -1.6 L5 -1.5 L2.3 0.8 L3.1 4.4 L0 2.4 L-3.1 4.4 L-2.3 0.8 L-5 -1.5 L-1.5 -1.6 Z';
 
 /**
- * A level's shield ("assets/icons/ic_level_<name>.png"): one star for the first level up to four
- * for the top one. The start picture is a plain grey shield for a page that has no profile yet.
+ * A level's shield in the level's colours: one star for the first level up to four for the top
+ * one. The start picture is a plain grey shield for a page that has no profile yet.
  */
 export function LevelPictureView({
   picture,
@@ -147,7 +147,7 @@ export function LevelPictureView({
   );
 }
 
-/** "assets/images/bg_gradient_gamification.png": the red wash behind the page's header. */
+/** The red wash behind the page's header, from the brand red to a deep red. */
 export function GamificationBackground({ width, height }: { width: number | string; height: number }) {
   return (
     <Svg width={width} height={height} preserveAspectRatio="none" viewBox="0 0 360 320">

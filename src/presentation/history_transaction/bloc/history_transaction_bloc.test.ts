@@ -114,11 +114,11 @@ describe('HistoryTransactionBloc', () => {
 
   it('writes its events and its state with their fields', () => {
     expect(String(HistoryTransactionEvent.selectTransactionStatus(TransactionStatus.failed))).toBe(
-      'HistoryTransactionEvent.selectTransactionStatus(status: failed)',
+      'HistoryTransactionEvent.selectTransactionStatus(status: TransactionStatus.failed)',
     );
     expect(String(bloc.state)).toBe(
       'HistoryTransactionState(isLoading: false, allTransaction: [], pendingTransaction: [], ' +
-        'finishTransaction: [], cancelledTransaction: [], selectedData: [], selectedStatus: all, ' +
+        'finishTransaction: [], cancelledTransaction: [], selectedData: [], selectedStatus: TransactionStatus.all, ' +
         'isSuccess: null, msg: null)',
     );
   });

@@ -1,5 +1,5 @@
 import { eventValue } from '@/core/bloc/event_value';
-import type { TransactionStatus } from '@/data/constants/transaction_status';
+import { TransactionStatus } from '@/data/constants/transaction_status';
 
 const U = 'HistoryTransactionEvent';
 const fetchHistoryTransaction = eventValue(U, 'fetchHistoryTransaction', {});
@@ -10,7 +10,7 @@ export const HistoryTransactionEvent = {
   fetchHistoryTransaction: () => fetchHistoryTransaction,
   /** Shows the purchases of one status (`all` for every purchase); fetches nothing. */
   selectTransactionStatus: (status: TransactionStatus) =>
-    eventValue(U, 'selectTransactionStatus', { status }),
+    eventValue(U, 'selectTransactionStatus', { status }, [], { enums: { status: TransactionStatus } }),
 } as const;
 
 export type HistoryTransactionEvent = ReturnType<

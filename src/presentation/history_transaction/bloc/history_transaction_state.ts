@@ -35,6 +35,7 @@ export class HistoryTransactionState extends defineStateRecord<HistoryTransactio
     isSuccess: null,
     msg: null,
   },
+  { enums: { selectedStatus: TransactionStatus } },
 ) {
   static initial(): HistoryTransactionState {
     return new HistoryTransactionState();

@@ -2,8 +2,9 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText
 
 import type { IconProps } from '@/ui/widget/app_icons';
 
-// The pictures of the signed-out screens ("bg_login_top", "ic_logo_tavoro_white",
-// "ic_sso_google", "ic_sso_facebook" and the eye of the password fields), drawn as vectors.
+// The pictures of the signed-out screens, drawn as vectors: the red top of the sign-in page, the
+// white Tavoro logo, the Google and Facebook marks, the eye of the password fields and the
+// terms check box.
 
 /** The red top of the sign-in page with its soft waves; scales to the width it is given. */
 export function LoginTopBackground({ width, height }: { width: number; height: number }) {

@@ -1,5 +1,7 @@
 import { eventValue } from '@/core/bloc/event_value';
 
+import type { MainTab } from './main_tab';
+
 const U = 'MainPageEvent';
 
 const loadProfile = eventValue(U, 'loadProfile', {});
@@ -13,8 +15,8 @@ const resetBindResult = eventValue(U, 'resetBindResult', {});
 const clearSession = eventValue(U, 'clearSession', {});
 
 export const MainPageEvent = {
-  /** Shows tab `index`: 0 home, 1 inbox, 2 store, 3 help, 4 profile. */
-  navItemSelected: (index: number) => eventValue(U, 'navItemSelected', { index }),
+  /** Shows the tab `index` (a `MainTab`). */
+  navItemSelected: (index: MainTab) => eventValue(U, 'navItemSelected', { index }),
   /** Reloads the signed-in user's profile (nothing for a guest or a signed-out user). */
   loadProfile: () => loadProfile,
   loadShopeeProfile: () => loadShopeeProfile,

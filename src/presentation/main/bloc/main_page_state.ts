@@ -9,6 +9,8 @@ import type { ShopeeLinkResponse } from '@/data/model/payments/shopee/shopee_lin
 import type { ShopeeUnlinkResponse } from '@/data/model/payments/shopee/shopee_unlink_response';
 import type { Result } from '@/utils/result';
 
+import { MainTab } from './main_tab';
+
 export type ProfileResult = Result<BaseResponse<ProfileResponse>>;
 export type ShopeeProfileResult = Result<BaseResponse<ShopeeInfoUserResponse>>;
 export type ShopeeUnlinkResult = Result<BaseResponse<ShopeeUnlinkResponse>>;
@@ -18,8 +20,8 @@ export type LinkAjaBalanceResult = Result<BaseResponse<LinkAjaBalanceResponse>>;
 export type LinkAjaLinkingResult = Result<BaseResponse<LinkAjaLinkingResponse>>;
 
 export interface MainPageFields {
-  /** Selected tab: 0 home, 1 inbox, 2 store, 3 help, 4 profile. */
-  readonly currentIndexPage: number;
+  /** The selected tab. */
+  readonly currentIndexPage: MainTab;
   /** While true a blocking progress layer covers the main page. */
   readonly isBlockingLoadingActive: boolean;
   readonly profileResult: ProfileResult | null;
@@ -34,7 +36,7 @@ export interface MainPageFields {
 
 /** The main page's selected tab, its blocking layer, and the signed-in user's profile and e-wallet answers. */
 export class MainPageState extends defineStateRecord<MainPageFields>('MainPageState', {
-  currentIndexPage: 0,
+  currentIndexPage: MainTab.home,
   isBlockingLoadingActive: false,
   profileResult: null,
   shopeeProfileResponse: null,

@@ -14,7 +14,7 @@ import { ExternalUtils } from '@/utils/external_utils';
 
 import type { MainPageBloc } from '../bloc/main_page_bloc';
 import { MainPageEvent } from '../bloc/main_page_event';
-import { STORE_TAB_INDEX } from '../widget/custom_bottom_navigation';
+import { MainTab } from '../bloc/main_tab';
 import { showHomeSnackBar } from './widget/home_snack_bar';
 
 /**
@@ -53,7 +53,7 @@ export function onHomeMenuItemClicked(
       void AppNavigator.push(ConnectionSettingsPage.route());
       return;
     case 'open_buy_voucher_list':
-      void deps.mainPageBloc.add(MainPageEvent.navItemSelected(STORE_TAB_INDEX));
+      void deps.mainPageBloc.add(MainPageEvent.navItemSelected(MainTab.store));
       return;
     case 'open_webview': {
       // Only web pages go into the app's web view; anything else is refused with the failure toast.

@@ -9,6 +9,7 @@ import { DialogUtils } from '@/ui/widget/dialog_utils';
 
 import { MainPageBloc } from '../bloc/main_page_bloc';
 import { MainPageEvent } from '../bloc/main_page_event';
+import { MainTab, tabNeedsAccount } from '../bloc/main_tab';
 import { HomePageBloc } from '../main_home/bloc/home_page_bloc';
 import { HomePage } from '../main_home/page/home_page';
 import { HelpPageBloc } from '../main_help/bloc/help_page_bloc';
@@ -24,17 +25,18 @@ import { CustomBottomNavigation } from '../widget/custom_bottom_navigation';
 export const MAIN_TAB_ACTIVE_COLOR = '#FB4E61';
 export const MAIN_TAB_INACTIVE_COLOR = '#313336';
 
-/** Tabs that need an account: the inbox and the profile. */
-export function tabNeedsAccount(index: number): boolean {
-  return index === 1 || index === 4;
-}
-
-const tabPages: readonly (() => ReactElement)[] = [HomePage, InboxPage, StorePage, HelpPage, ProfilePage];
+const tabPages: Readonly<Record<MainTab, () => ReactElement>> = {
+  [MainTab.home]: HomePage,
+  [MainTab.inbox]: InboxPage,
+  [MainTab.store]: StorePage,
+  [MainTab.help]: HelpPage,
+  [MainTab.profile]: ProfilePage,
+};
 
 export interface MainPageViewProps {
-  readonly currentIndexPage: number;
+  readonly currentIndexPage: MainTab;
   readonly isBlockingLoadingActive: boolean;
-  readonly onTabSelected: (index: number) => void;
+  readonly onTabSelected: (tab: MainTab) => void;
   /** False while it is not yet known whether the selected tab may be shown. */
   readonly showBody?: boolean;
 }
@@ -46,7 +48,7 @@ export function MainPageView({
   onTabSelected,
   showBody = true,
 }: MainPageViewProps) {
-  const Page = tabPages[currentIndexPage] ?? HomePage;
+  const Page = tabPages[currentIndexPage];
   return (
     <View style={styles.page} testID="main_page">
       <View style={styles.body}>{showBody ? <Page /> : null}</View>
@@ -76,7 +78,8 @@ function MainPageContent() {
     opened.current = true;
     void getIt.get(SessionManager).checkLogin(
       () => {
-        if (tabNeedsAccount(bloc.state.currentIndexPage)) void bloc.add(MainPageEvent.navItemSelected(0));
+        if (tabNeedsAccount(bloc.state.currentIndexPage))
+          void bloc.add(MainPageEvent.navItemSelected(MainTab.home));
         setGateChecked(true);
       },
       () => setGateChecked(true),
@@ -85,13 +88,13 @@ function MainPageContent() {
   }, [bloc]);
 
   const onTabSelected = useCallback(
-    (index: number) => {
+    (tab: MainTab) => {
       void getIt.get(SessionManager).checkLogin(
         () => {
-          if (tabNeedsAccount(index)) DialogUtils.showDialogNeedLogin();
-          else void bloc.add(MainPageEvent.navItemSelected(index));
+          if (tabNeedsAccount(tab)) DialogUtils.showDialogNeedLogin();
+          else void bloc.add(MainPageEvent.navItemSelected(tab));
         },
-        () => void bloc.add(MainPageEvent.navItemSelected(index)),
+        () => void bloc.add(MainPageEvent.navItemSelected(tab)),
       );
     },
     [bloc],

@@ -200,10 +200,6 @@ export async function renderApp(world: MainTestWorld, options: { locale?: string
 }
 
 /** Lets everything run that waits neither on time nor on the network. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
 export async function tearDown(world: MainTestWorld | undefined): Promise<void> {
   act(() => closeAllBottomSheets());
   await world?.mainPageBloc.close();

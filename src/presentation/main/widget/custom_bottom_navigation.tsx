@@ -8,32 +8,32 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { appFontFamily } from '@/ui/styling/app_theme';
 import type { IconProps } from '@/ui/widget/app_icons';
 
+import { MainTab } from '../bloc/main_tab';
 import { MenuBuyVoucherIcon, MenuHelpIcon, MenuHomeIcon, MenuInboxIcon, MenuProfileIcon } from './main_icons';
 
 export interface CustomBottomNavigationProps {
-  readonly currentIndex: number;
-  readonly onTabSelected: (index: number) => void;
+  readonly currentIndex: MainTab;
+  readonly onTabSelected: (tab: MainTab) => void;
   readonly activeColor: string;
   readonly inactiveColor: string;
 }
 
 interface TabItem {
-  readonly index: number;
+  readonly index: MainTab;
   readonly icon: ComponentType<IconProps>;
   readonly label: (text: MainTexts) => string;
   readonly testID: string;
 }
 
 const leftItems: readonly TabItem[] = [
-  { index: 0, icon: MenuHomeIcon, label: (t) => t.tabHome, testID: 'main.tab.home' },
-  { index: 1, icon: MenuInboxIcon, label: (t) => t.tabInbox, testID: 'main.tab.inbox' },
+  { index: MainTab.home, icon: MenuHomeIcon, label: (t) => t.tabHome, testID: 'main.tab.home' },
+  { index: MainTab.inbox, icon: MenuInboxIcon, label: (t) => t.tabInbox, testID: 'main.tab.inbox' },
 ];
 const rightItems: readonly TabItem[] = [
-  { index: 3, icon: MenuHelpIcon, label: (t) => t.tabHelp, testID: 'main.tab.help' },
-  { index: 4, icon: MenuProfileIcon, label: (t) => t.tabProfile, testID: 'main.tab.profile' },
+  { index: MainTab.help, icon: MenuHelpIcon, label: (t) => t.tabHelp, testID: 'main.tab.help' },
+  { index: MainTab.profile, icon: MenuProfileIcon, label: (t) => t.tabProfile, testID: 'main.tab.profile' },
 ];
 
-export const STORE_TAB_INDEX = 2;
 const barHeight = 80;
 const buttonSize = 75;
 /** How far the store button rises above the bar's top edge. */
@@ -56,7 +56,7 @@ export function CustomBottomNavigation({
 }: CustomBottomNavigationProps) {
   const text = useText();
   const insets = useSafeAreaInsets();
-  const storeActive = currentIndex === STORE_TAB_INDEX;
+  const storeActive = currentIndex === MainTab.store;
   const item = (tab: TabItem) => {
     const colour = tab.index === currentIndex ? activeColor : inactiveColor;
     const Icon = tab.icon;
@@ -90,7 +90,7 @@ export function CustomBottomNavigation({
         accessibilityState={{ selected: storeActive }}
         accessibilityLabel={text.main.tabBuyVoucher}
         style={styles.store}
-        onPress={() => onTabSelected(STORE_TAB_INDEX)}
+        onPress={() => onTabSelected(MainTab.store)}
       >
         <View style={[styles.storeCircle, softShadow]}>
           <MenuBuyVoucherIcon size={buttonSize} active={storeActive} />

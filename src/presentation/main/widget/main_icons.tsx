@@ -2,8 +2,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { IconProps } from '@/ui/widget/app_icons';
 
-// The tab bar's pictures ("ic_menu_home", "ic_menu_inbox", "ic_menu_help", "ic_menu_profile",
-// "ic_menu_buy_voucher_active" / "_inactive"), drawn so they tint cleanly at any size.
+// The tab bar's pictures: line icons of a house, an envelope, a question mark and a person, and the
+// round face of the raised store button; drawn so they tint cleanly at any size.
 
 const line = (color: string) =>
   ({

@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from '@/ui/widget/app_icons';
 
-/** "assets/icons/ic_notification_payment.svg": a card with its stripe and a coin. */
+/** A payment notification: a card outline with its stripe, a line and a coin. */
 export function NotificationPaymentIcon({ size = 24, color = '#141313' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -14,7 +14,7 @@ export function NotificationPaymentIcon({ size = 24, color = '#141313' }: IconPr
   );
 }
 
-/** "assets/icons/ic_notification_voucher.svg": a ticket with notched sides and a dashed tear line. */
+/** A voucher notification: a ticket with notched sides and a dashed tear line. */
 export function NotificationVoucherIcon({ size = 24, color = '#141313' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -10,6 +10,7 @@ import { useText } from '@/l10n/locale_context';
 import type { RedeemPointTexts } from '@/l10n/en/redeem_point';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { MainTab } from '@/presentation/main/bloc/main_tab';
 import { useHoldBackWhile } from '@/shared/purchase/hold_back_while';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -21,9 +22,6 @@ import { RedeemPointBloc } from '../bloc/redeem_point_bloc';
 import { RedeemPointEvent } from '../bloc/redeem_point_event';
 import { RedeemSnackBar, type RedeemSnack } from '../widget/redeem_snack_bar';
 import { RewardList } from '../widget/reward_list';
-
-/** The inbox tab of the main page. */
-const INBOX_TAB_INDEX = 1;
 
 const seeMoreButton = {
   backgroundColor: AppColors.brandRed,
@@ -43,7 +41,7 @@ function createRedeemPointBloc(): RedeemPointBloc {
 /** Back to the main page, on its inbox tab, where the redeemed voucher arrives. */
 function openInbox(): void {
   AppNavigator.popToFirst();
-  void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(INBOX_TAB_INDEX));
+  void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(MainTab.inbox));
 }
 
 /** The outcome of a redemption: its success, or that its answer never came. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** "assets/icons/ic_reward_point.png": a red coin with a gift ribbon. */
+/** A reward's price in points: a red coin with a white gift and its ribbon. */
 export function RewardPointIcon({ size = 24 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

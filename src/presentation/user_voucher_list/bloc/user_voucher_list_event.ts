@@ -20,5 +20,3 @@ export const UserVoucherListEvent = {
 export type UserVoucherListEvent = ReturnType<
   (typeof UserVoucherListEvent)[keyof typeof UserVoucherListEvent]
 >;
-
-export type UserVoucherListEventKind = UserVoucherListEvent['kind'];

@@ -2,8 +2,8 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/ui/styling/app_colors';
 
-// The pictures of the voucher list: "ic_user_voucher" (a ticket, tinted by the card) and
-// "ic_empty_user_voucher" (an empty ticket stub, for a tab without vouchers).
+// The pictures of the voucher list: a ticket, tinted by its card, and for a tab without vouchers
+// an empty grey ticket stub with a red badge.
 
 export function UserVoucherIcon({
   size = 30,

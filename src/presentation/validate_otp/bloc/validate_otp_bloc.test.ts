@@ -72,4 +72,15 @@ describe('ValidateOtpBloc', () => {
     expect(event.equals(ValidateOtpEvent.onOTPChanged('246811'))).toBe(false);
     await bloc.close();
   });
+
+  it('writes where the page was opened from with its enumeration name', async () => {
+    const bloc = new ValidateOtpBloc(heldApi().api);
+    const event = ValidateOtpEvent.initial('81299990000', ValidateOtpFrom.CHANGE_NUMBER);
+    await bloc.add(event);
+    expect(String(event)).toBe(
+      'ValidateOtpEvent.initial(phoneNumber: 81299990000, validateFrom: ValidateOtpFrom.CHANGE_NUMBER)',
+    );
+    expect(String(bloc.state)).toMatch(/, validateFrom: ValidateOtpFrom\.CHANGE_NUMBER\)$/);
+    await bloc.close();
+  });
 });

@@ -1,6 +1,6 @@
 import { eventValue } from '@/core/bloc/event_value';
 
-import type { ValidateOtpFrom } from './validate_otp_from';
+import { ValidateOtpFrom } from './validate_otp_from';
 
 const U = 'ValidateOtpEvent';
 const onValidateOtp = eventValue(U, 'onValidateOtp', {});
@@ -9,7 +9,7 @@ const resetState = eventValue(U, 'resetState', {});
 
 export const ValidateOtpEvent = {
   initial: (phoneNumber: string, validateFrom: ValidateOtpFrom) =>
-    eventValue(U, 'initial', { phoneNumber, validateFrom }),
+    eventValue(U, 'initial', { phoneNumber, validateFrom }, [], { enums: { validateFrom: ValidateOtpFrom } }),
   // The code is compared and hashed like any field but never written out.
   onOTPChanged: (otp: string) => eventValue(U, 'onOTPChanged', { otp }, ['otp']),
   onValidateOtp: () => onValidateOtp,

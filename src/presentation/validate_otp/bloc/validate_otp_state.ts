@@ -16,14 +16,18 @@ export interface ValidateOtpFields {
   readonly validateFrom: ValidateOtpFrom;
 }
 
-export class ValidateOtpState extends defineStateRecord<ValidateOtpFields>('ValidateOtpState', {
-  otp: RequiredText.pure(),
-  phoneNumber: null,
-  isFormValid: false,
-  validateOtpResult: null,
-  resendOtpResult: null,
-  validateFrom: ValidateOtpFrom.DIRECT,
-}) {
+export class ValidateOtpState extends defineStateRecord<ValidateOtpFields>(
+  'ValidateOtpState',
+  {
+    otp: RequiredText.pure(),
+    phoneNumber: null,
+    isFormValid: false,
+    validateOtpResult: null,
+    resendOtpResult: null,
+    validateFrom: ValidateOtpFrom.DIRECT,
+  },
+  { enums: { validateFrom: ValidateOtpFrom } },
+) {
   static initial(): ValidateOtpState {
     return new ValidateOtpState();
   }

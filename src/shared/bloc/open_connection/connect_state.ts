@@ -71,10 +71,8 @@ export type ConnectErrorFields = Pick<Fields<'error'>, 'reason' | 'shouldOpenNet
 export type ConnectConnectedFields = Partial<Fields<'connected'>>;
 
 const make = unionStateMaker<Members>('ConnectState', {
-  format: {
-    reason: (value) => ConnectErrorReason.toText(value as ConnectErrorReason),
-    scanResult: (value) => `CanGetScannedResults.${String(value)}`,
-  },
+  enums: { reason: ConnectErrorReason },
+  format: { scanResult: (value) => `CanGetScannedResults.${String(value)}` },
 });
 
 const idle = make({ kind: 'idle' });

@@ -19,5 +19,3 @@ export const OpenConnectionEvent = {
 
 /** What the connection holder is asked to do. */
 export type OpenConnectionEvent = ReturnType<(typeof OpenConnectionEvent)[keyof typeof OpenConnectionEvent]>;
-
-export type OpenConnectionEventKind = OpenConnectionEvent['kind'];

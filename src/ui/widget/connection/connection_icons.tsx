@@ -4,11 +4,9 @@ import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 import { AppColors } from '@/ui/styling/app_colors';
 import type { IconProps } from '@/ui/widget/app_icons';
 
-// The pictures of the connection card and the connect dialog ("ic_connection_ready_to_connect",
-// "ic_connection_wifi_off", "ic_connection_wifi_connected_others", "ic_connection_nuvrel_connected",
-// "ic_connection_nuvrel_found", "ic_connection_wifi_not_found", "ic_hotspot_finder_mini",
-// "ic_connection_nuvrel_small", "ic_dialog-connect_loading", "ic_connection_wifi_failed",
-// "ic_dialog_connect_wifi_not_found"), drawn in the app's colours on a 64 by 64 grid.
+// The pictures of the connection card and the connect dialog, drawn in the app's colours on a
+// 64 by 64 grid: a Wi-Fi sign in red, orange or grey with a badge for each state, the small map
+// pin and hotspot sign set in text, and the dialog's searching, failure and not-found faces.
 
 const orange = '#FF6B00';
 const grey = '#AEAEAE';

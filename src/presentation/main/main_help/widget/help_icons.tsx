@@ -3,10 +3,9 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { IconComponent, IconProps } from '@/ui/widget/app_icons';
 
-// The help tab's pictures ("ic_menu_help_call", "ic_menu_help_email", "ic_menu_help_live_chat",
-// "ic_menu_help_instagram", "ic_menu_help_telegram", "ic_menu_help_whats_new",
-// "ic_menu_help_change_language", "ic_menu_help_app_version", "bg_gradient_help"), drawn in
-// the app's colours.
+// The help tab's pictures, drawn in the app's colours: a red handset, envelope and chat bubble on
+// pink tiles for the contacts, the Instagram and Telegram marks, a star for what's new, a globe
+// for the language, a phone with an "i" for the version, and the tab's red-to-pink background.
 
 const RED = '#EA2036';
 const PINK = '#FFE3E6';
@@ -160,7 +159,7 @@ export function HelpMenuIcon({ asset, size }: { asset: string | null; size: numb
   return Icon ? <Icon size={size} /> : <View style={{ width: size, height: size }} />;
 }
 
-/** "bg_gradient_help": the brand red running into a soft pink towards the bottom. */
+/** The tab's background: the brand red running into a soft pink towards the bottom. */
 export function HelpBackground() {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="help.background">

@@ -12,8 +12,8 @@ import Svg, {
 
 import type { IconProps } from '@/ui/widget/app_icons';
 
-// The home page's pictures ("ic_my_voucher", "ic_linkaja_home", "ic_home_points",
-// "bg_home_bottom"), drawn in the app's colours.
+// The home page's pictures, drawn in the app's colours: the my-voucher and points tiles, the
+// LinkAja mark and the soft background.
 
 /** The my-voucher tile's picture: a red voucher with a perforation. */
 export function MyVoucherIcon({ size = 30 }: IconProps) {

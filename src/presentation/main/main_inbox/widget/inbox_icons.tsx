@@ -3,8 +3,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { IconProps } from '@/ui/widget/app_icons';
 
-// The inbox's pictures ("bg_gradient_inbox" and the icons of its rows and cards), drawn in the
-// app's colours.
+// The inbox's pictures, drawn in the app's colours: the red gradient behind its header and the
+// icons of its rows and cards.
 
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;

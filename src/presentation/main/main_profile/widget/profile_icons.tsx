@@ -3,9 +3,9 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { IconComponent, IconProps } from '@/ui/widget/app_icons';
 
-// The profile tab's pictures ("ic_item_profile_name", "ic_item_profile_email",
-// "ic_item_profile_phone", "ic_item_profile_password", "ic_link_aja_square",
-// "ic_payment_shopee", "ic_badge_point_profile", "bg_gradient_inbox"), drawn in the app's colours.
+// The profile tab's pictures, drawn in the app's colours: a person, an envelope, a phone and a
+// padlock on pink tiles for the rows, the LinkAja and ShopeePay marks, the gold points badge, the
+// sign-out power sign and the red bar behind the header.
 
 const RED = '#EA2036';
 const PINK = '#FFE3E6';
@@ -144,7 +144,7 @@ export function ProfileIcon({ asset, size }: { asset: string; size: number }) {
   return Icon ? <Icon size={size} /> : <View style={{ width: size, height: size }} />;
 }
 
-/** "bg_gradient_inbox": the brand red running into the bright red, covering the bar. */
+/** The bar behind the header: the brand red running into the bright red. */
 export function ProfileBarBackground() {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="profile.background">

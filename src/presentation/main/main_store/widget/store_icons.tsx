@@ -3,8 +3,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { IconProps } from '@/ui/widget/app_icons';
 
-// The store's pictures ("ic_voucher_nuvrel", "ic_voucher_seamless", "bg_gradient_store" and the
-// clock of the recent-purchase card), drawn in the app's colours. A voucher icon can also be
+// The store's pictures, drawn in the app's colours: the Nuvrel and seamless voucher tickets, the
+// red page background and the clock of the recent-purchase card. A voucher icon can also be
 // drawn in grey scale, for the tab that is not selected.
 
 /** The luminance grey of a "#RRGGBB" colour (weights 0.2126, 0.7152, 0.0722). */

@@ -14,6 +14,7 @@ import { useText } from '@/l10n/locale_context';
 import { clock } from '@/platform/clock/clock';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
+import { MainTab } from '@/presentation/main/bloc/main_tab';
 import { SessionManager } from '@/presentation/main/session_manager';
 import { FinnetPaymentConfirmationPage } from '@/presentation/payment/finnet_payment_confirmation/page/finnet_payment_confirmation_page';
 import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/linkaja_payment_confirmation/page/linkaja_payment_confirmation_page';
@@ -31,8 +32,6 @@ import { paymentChoiceOf, type PaymentChoice } from '../payment_choice';
 import { PaymentMethodListWidget } from '../widget/payment_method_list_widget';
 import { VoucherInfoCard } from '../widget/voucher_info_card';
 
-/** The main page's profile tab, where e-wallets are linked. */
-const PROFILE_TAB = 4;
 /** How long the failure snack bar stays. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -40,7 +39,7 @@ export const SNACK_BAR_DURATION_MS = 4000;
 function goLinkWallet(): void {
   closeAllBottomSheets();
   AppNavigator.popToFirst();
-  void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(PROFILE_TAB));
+  void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(MainTab.profile));
 }
 
 /** The reference of an SMS purchase: the stored user's id, else this installation's id. */
