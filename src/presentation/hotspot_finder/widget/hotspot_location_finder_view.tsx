@@ -15,7 +15,6 @@ import type {
   CameraPosition,
   ClusterManager,
   MapController,
-  MarkerBitmap,
   MarkerSource,
 } from '@/platform/map/map_view_port';
 import { markerBitmapFromAsset } from '@/platform/map/marker_bitmap';
@@ -30,7 +29,7 @@ import type { HotspotMarkerClusteringState } from '../bloc/hotspot_marker_cluste
 import { HotspotSelectedBloc } from '../bloc/hotspot_selected_bloc';
 import { HotspotFinderNotice } from './hotspot_finder_notice';
 import { activeMarkerAsset, HOTSPOT_CLUSTER_MANAGER_ID, inactiveMarkerAsset } from './hotspot_marker_builder';
-import { HotspotMarkerSet } from './hotspot_marker_set';
+import { HotspotMarkerSet, type MarkerIcons } from './hotspot_marker_set';
 
 const MapView = platformMapView();
 
@@ -45,14 +44,16 @@ export const PERMISSION_SNACK_BAR_MS = 4000;
 const getDefaultMarker = () => markerBitmapFromAsset(inactiveMarkerAsset);
 const getSelectedMarker = () => markerBitmapFromAsset(activeMarkerAsset);
 
-let markerIcons: Promise<{ inactive: MarkerBitmap; active: MarkerBitmap }> | null = null;
+let markerIcons: Promise<MarkerIcons> | null = null;
+/** The two pictures once they are made. */
+let madeIcons: MarkerIcons | null = null;
 
 /** The two marker pictures, made once for the whole app. */
-function loadMarkerIcons(): Promise<{ inactive: MarkerBitmap; active: MarkerBitmap }> {
-  markerIcons ??= Promise.all([getDefaultMarker(), getSelectedMarker()]).then(([inactive, active]) => ({
-    inactive,
-    active,
-  }));
+function loadMarkerIcons(): Promise<MarkerIcons> {
+  markerIcons ??= Promise.all([getDefaultMarker(), getSelectedMarker()]).then(([inactive, active]) => {
+    madeIcons = { inactive, active };
+    return madeIcons;
+  });
   return markerIcons;
 }
 
@@ -97,7 +98,8 @@ export function HotspotLocationFinderView() {
     const exists = markers.current?.has(markerId) ?? false;
     const hotspot = getHotspotItemById(markerId);
     if (hotspot) void selected.add(HotspotSelectedEvent.setSelectedHotspotLocation(hotspot));
-    await loadMarkerIcons();
+    // Pictures made before are used at once, so the tap's changes are drawn together.
+    if (madeIcons === null) await loadMarkerIcons();
     if (!exists || !mounted.current) return;
     markers.current?.select(markerId);
     refresh();

@@ -58,13 +58,7 @@ export class HotspotMarkerSet {
       const id = hotspot.id;
       const latitude = readCoordinate(hotspot.latitude);
       const longitude = readCoordinate(hotspot.longitude);
-      if (
-        id === null ||
-        latitude === null ||
-        longitude === null ||
-        !Number.isFinite(latitude) ||
-        !Number.isFinite(longitude)
-      ) {
+      if (id === null || latitude === null || longitude === null) {
         skipped += 1;
         continue;
       }
@@ -76,9 +70,9 @@ export class HotspotMarkerSet {
         this._titles.push(null);
       }
       first[place] ??= hotspot;
-      const position = new LatLng(latitude, longitude);
-      latitudes[place] = position.latitude;
-      longitudes[place] = position.longitude;
+      // Placed as `LatLng` places a position: the latitude clamped, the longitude wrapped.
+      latitudes[place] = latitude > 90 ? 90 : latitude < -90 ? -90 : latitude;
+      longitudes[place] = longitude >= -180 && longitude < 180 ? longitude : LatLng.wrapLongitude(longitude);
       this._titles[place] = hotspot.ssid;
       made[place] = undefined;
     }
