@@ -301,12 +301,29 @@ async function markerToTap(
   return found;
 }
 
-/** Taps at this point and waits until the card and the marker's info window show. */
-async function tapMarker(s: Session, at: { x: number; y: number }): Promise<void> {
+/**
+ * Taps the marker at this point and waits until it shows the active picture beside the card, and
+ * the frame after. The wait is one observer in the page, so that no polling of the tool that
+ * drives the browser is counted as the tap's work.
+ */
+async function tapMarker(s: Session, at: { x: number; y: number; id: string }): Promise<void> {
+  // (No functions are named inside: the page gets the function's text as the bundler wrote it.)
+  const drawn = s.page.evaluate(
+    (id) =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const card = document.querySelector('[data-testid="location_info_card"]');
+          const icon = document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-icon');
+          if (card === null || icon !== 'assets/icons/ic_marker_active.png') return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+    at.id,
+  );
   await s.page.mouse.click(at.x, at.y);
-  await s.page.getByTestId('location_info_card').waitFor();
-  await s.page.getByTestId('hotspot_finder.map.info_window').waitFor();
-  await settled(s.page);
+  await drawn;
 }
 
 // ---------------------------------------------------------------------------------------------

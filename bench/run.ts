@@ -237,7 +237,6 @@ function benchMap(): void {
           cellHeight: 40,
           centre: worldPoint(camera.target, camera.zoom),
           limit: 400,
-          keep: () => false,
         });
         shown = keepUnchanged(shown, thinned);
         most = Math.max(most, shown.length);

@@ -234,6 +234,7 @@ describe('thinnedItems', () => {
     kind: 'marker',
     key,
     marker: at(key, y, x),
+    place: 0,
   });
   const cluster = (key: string, x: number, y: number, count: number): MapItem => ({
     kind: 'cluster',
@@ -243,7 +244,7 @@ describe('thinnedItems', () => {
     count,
   });
   // Items laid out on a plain grid: an item's point is its longitude and latitude.
-  const thinning = (limit: number, keep: (item: MapItem) => boolean = () => false) => ({
+  const thinning = (limit: number) => ({
     pointOf: (item: MapItem) => {
       const p = item.kind === 'marker' ? item.marker.position : item.position;
       return { x: p.longitude, y: p.latitude };
@@ -252,7 +253,6 @@ describe('thinnedItems', () => {
     cellHeight: 10,
     centre: { x: 0, y: 0 },
     limit,
-    keep,
   });
   const keys = (items: MapItem[]) => items.map((item) => item.key);
 
@@ -272,19 +272,9 @@ describe('thinnedItems', () => {
     expect(keys(thinnedItems(items, thinning(100)))).toEqual(kept);
   });
 
-  it('always draws the item asked for, and at most the limit, nearest the middle first', () => {
-    const row = Array.from({ length: 6 }, (_, i) => marker(`m${i}`, i * 10 + 1, 1));
-    const chosen = (item: MapItem) => item.key === 'm5';
-    expect(keys(thinnedItems(row, thinning(3, chosen)))).toEqual(['m0', 'm1', 'm5']);
-    const crowded = [marker('a', 1, 1), marker('b', 2, 2)];
-    expect(
-      keys(
-        thinnedItems(
-          crowded,
-          thinning(10, (item) => item.key === 'b'),
-        ),
-      ),
-    ).toEqual(['b']);
+  it('draws at most the limit, the nearest to the middle first, in their order', () => {
+    const row = Array.from({ length: 6 }, (_, i) => marker(`m${i}`, 50 - i * 10 + 1, 1));
+    expect(keys(thinnedItems(row, thinning(3)))).toEqual(['m3', 'm4', 'm5']);
   });
 });
 
@@ -322,14 +312,14 @@ describe('keepUnchanged', () => {
   it('hands back the earlier object for an item that did not change, and the new one otherwise', () => {
     const [a, b] = city as [MapMarker, MapMarker];
     const before: MapItem[] = [
-      { kind: 'marker', key: 'a', marker: a },
-      { kind: 'marker', key: 'b', marker: b },
+      { kind: 'marker', key: 'a', marker: a, place: 0 },
+      { kind: 'marker', key: 'b', marker: b, place: 1 },
       { kind: 'cluster', key: 'cluster_1', clusterId: 1, position: new LatLng(0, 0), count: 3 },
     ];
     const changedB = { ...b, icon: activeIcon };
     const after = keepUnchanged(before, [
-      { kind: 'marker', key: 'a', marker: a },
-      { kind: 'marker', key: 'b', marker: changedB },
+      { kind: 'marker', key: 'a', marker: a, place: 0 },
+      { kind: 'marker', key: 'b', marker: changedB, place: 1 },
       { kind: 'cluster', key: 'cluster_1', clusterId: 1, position: new LatLng(0, 0), count: 4 },
     ]);
     expect(after[0]).toBe(before[0]);

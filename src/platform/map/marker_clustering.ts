@@ -35,7 +35,13 @@ export interface ScreenPoint {
 export type Bounds = readonly [number, number, number, number];
 
 export type MapItem =
-  | { readonly kind: 'marker'; readonly key: string; readonly marker: MapMarker }
+  | {
+      readonly kind: 'marker';
+      readonly key: string;
+      readonly marker: MapMarker;
+      /** The marker's place in the list the index was built from. */
+      readonly place: number;
+    }
   | {
       readonly kind: 'cluster';
       readonly key: string;
@@ -334,7 +340,16 @@ export class MarkerIndex {
     return MarkerIndex.build(markers, managers);
   }
 
-  private _markerAt(place: number): MapMarker {
+  /**
+   * What stands for where the markers lie: the same for every index of one list and of the lists
+   * that only changed the markers' looks (so what is drawn from it can be kept for them).
+   */
+  get geometry(): object {
+    return this._clusters;
+  }
+
+  /** The marker at `place` of the list the index shows now. */
+  markerAt(place: number): MapMarker {
     const markers = this.markers;
     return isSource(markers) ? markers.markerAt(place) : (markers[place] as MapMarker);
   }
@@ -356,15 +371,15 @@ export class MarkerIndex {
       } else {
         const place = placeOf(feature);
         if (place === undefined) continue;
-        const marker = this._markerAt(place);
-        items.push({ kind: 'marker', key: marker.markerId, marker });
+        const marker = this.markerAt(place);
+        items.push({ kind: 'marker', key: marker.markerId, marker, place });
       }
     }
     const { loose, latitudes, longitudes } = this._chosen;
     for (const i of loose) {
       if (!contains(bounds, latitudes[i] as number, longitudes[i] as number)) continue;
-      const marker = this._markerAt(i);
-      items.push({ kind: 'marker', key: marker.markerId, marker });
+      const marker = this.markerAt(i);
+      items.push({ kind: 'marker', key: marker.markerId, marker, place: i });
     }
     return items;
   }
@@ -378,7 +393,7 @@ export class MarkerIndex {
   markerIdsOf(clusterId: number): string[] {
     return this._clusters.getLeaves(clusterId, Infinity).flatMap((leaf) => {
       const place = placeOf(leaf);
-      return place === undefined ? [] : [this._markerAt(place).markerId];
+      return place === undefined ? [] : [this.markerAt(place).markerId];
     });
   }
 }
@@ -434,51 +449,38 @@ export interface Thinning {
   readonly centre: ScreenPoint;
   /** The most items drawn. */
   readonly limit: number;
-  /** Items always drawn (the chosen marker). */
-  readonly keep: (item: MapItem) => boolean;
 }
 
 /**
  * What the map draws of the items in view: one item in each cell of about a marker's size, since
  * a marker drawn where another already stands would only lie hidden under it (a cluster before a
- * marker, else the lowest key); the items `keep` asks for in any case; and at most `limit`, the
- * nearest to the middle first. The cells stand still on the world, so while the map pans an item
- * keeps its cell. The items keep their order.
+ * marker, else the lowest key), and at most `limit`, the nearest to the middle first. The cells
+ * stand still on the world, so while the map pans an item keeps its cell. The items keep their
+ * order.
  */
 export function thinnedItems(items: readonly MapItem[], thinning: Thinning): MapItem[] {
-  const { pointOf, cellWidth, cellHeight, keep } = thinning;
-  const cellOf = (item: MapItem) => {
-    const p = pointOf(item);
-    // Rows of 2^26 cells: more than any zoom has across the world.
-    return Math.floor(p.y / cellHeight) * 2 ** 26 + Math.floor(p.x / cellWidth);
-  };
-  const kept = new Set<MapItem>();
-  const taken = new Map<number, MapItem>();
-  for (const item of items) {
-    if (!keep(item)) continue;
-    kept.add(item);
-    taken.set(cellOf(item), item);
-  }
+  const { pointOf, cellWidth, cellHeight } = thinning;
   const winners = new Map<number, MapItem>();
   for (const item of items) {
-    if (kept.has(item)) continue;
-    const cell = cellOf(item);
-    if (taken.has(cell)) continue;
+    const p = pointOf(item);
+    // Rows of 2^26 cells: more than any zoom has across the world.
+    const cell = Math.floor(p.y / cellHeight) * 2 ** 26 + Math.floor(p.x / cellWidth);
     const rival = winners.get(cell);
     if (rival === undefined || before(item, rival)) winners.set(cell, item);
   }
-  let chosen: Set<MapItem> = new Set([...kept, ...winners.values()]);
+  let chosen: ReadonlySet<MapItem> = new Set(winners.values());
   if (chosen.size > thinning.limit) {
     const distance = (item: MapItem) => {
       const p = pointOf(item);
       return Math.hypot(p.x - thinning.centre.x, p.y - thinning.centre.y);
     };
-    const nearest = [...winners.values()]
-      .map((item) => ({ item, d: distance(item) }))
-      .sort((a, b) => a.d - b.d)
-      .slice(0, Math.max(0, thinning.limit - kept.size))
-      .map(({ item }) => item);
-    chosen = new Set([...kept, ...nearest]);
+    chosen = new Set(
+      [...chosen]
+        .map((item) => ({ item, d: distance(item) }))
+        .sort((a, b) => a.d - b.d)
+        .slice(0, thinning.limit)
+        .map(({ item }) => item),
+    );
   }
   return items.filter((item) => chosen.has(item));
 }

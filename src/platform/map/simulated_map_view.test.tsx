@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LatLng } from '@/platform/location/lat_lng';
 
 import { mapMarker, type MapController, type MapMarker, type MapViewProps } from './map_view_port';
+import { positionAt } from './marker_clustering';
 import { MAX_DRAWN, shiftToClear, SimulatedMapView } from './simulated_map_view';
 
 const icon = { assetPath: 'assets/icons/ic_marker_inactive.png' };
@@ -84,6 +85,31 @@ describe('SimulatedMapView', () => {
     expect(drawn).toBeGreaterThan(50);
     // A 360 × 584 view holds about 12 × 15 markers of 32 × 40 points side by side.
     expect(drawn).toBeLessThan(Math.min(MAX_DRAWN, 2 * 12 * 15));
+  });
+
+  it('keeps the tapped marker drawn where a neighbour would take its place', () => {
+    // Two markers five points apart at zoom 17, in one cell there; forty points apart at zoom 20.
+    const cell = { x: 32 * 2 ** 20 * 3 + 10, y: 40 * 2 ** 20 * 2 + 20 };
+    const place = (dx: number) => positionAt({ x: cell.x + dx, y: cell.y }, 17);
+    const pair = ['a', 'b'].map((markerId, i) =>
+      mapMarker({
+        markerId,
+        position: place(i * 5),
+        icon,
+        infoWindow: { title: markerId, anchor: { x: 0.5, y: 0 } },
+        clusterManagerId: 'cluster_manager_id_test',
+      }),
+    );
+    const controller = drawMap({ markers: pair });
+    const look = (zoom: number) =>
+      act(() => controller().animateCamera({ target: place(0), zoom, bearing: 0, tilt: 0 }));
+    look(17);
+    expect(drawnMarkers().map((m) => m.props.testID)).toEqual(['map.marker.a']);
+    look(20);
+    fireEvent.press(screen.getByTestId('map.marker.b'));
+    look(17);
+    expect(drawnMarkers().map((m) => m.props.testID)).toEqual(['map.marker.a', 'map.marker.b']);
+    expect(screen.getByTestId('map.info_window')).toBeTruthy();
   });
 });
 

@@ -321,25 +321,51 @@ export function SimulatedMapView(props: MapViewProps) {
   // gives reaches that much further, so a pan within a step draws nothing new.
   const stepX = Math.round(centre.x / QUERY_STEP);
   const stepY = Math.round(centre.y / QUERY_STEP);
+  const geometry = index.geometry;
+  // What lies in view and which of it is drawn depend only on where the markers lie: a new list
+  // that only changed their looks (after a tap) keeps both, and the looks are taken anew below.
+  const inView = useMemo(
+    () => {
+      const view = {
+        target: positionAt({ x: stepX * QUERY_STEP, y: stepY * QUERY_STEP }, zoom),
+        zoom,
+        bearing: 0,
+        tilt: 0,
+      };
+      const bounds = width > 0 ? visibleBounds(view, width, height, MARGIN + QUERY_STEP) : WORLD;
+      return index.itemsIn(bounds, zoom);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [geometry, stepX, stepY, zoom, width, height],
+  );
+  const laidOut = useMemo(
+    () =>
+      thinnedItems(inView, {
+        pointOf: (item) => worldPoint(item.kind === 'marker' ? item.marker.position : item.position, zoom),
+        cellWidth: MARKER_WIDTH,
+        cellHeight: MARKER_HEIGHT,
+        centre: { x: stepX * QUERY_STEP, y: stepY * QUERY_STEP },
+        limit: MAX_DRAWN,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [inView],
+  );
   const items = useMemo(() => {
-    const view = {
-      target: positionAt({ x: stepX * QUERY_STEP, y: stepY * QUERY_STEP }, zoom),
-      zoom,
-      bearing: 0,
-      tilt: 0,
-    };
-    const bounds = width > 0 ? visibleBounds(view, width, height, MARGIN + QUERY_STEP) : WORLD;
-    const thinned = thinnedItems(index.itemsIn(bounds, zoom), {
-      pointOf: (item) => worldPoint(item.kind === 'marker' ? item.marker.position : item.position, zoom),
-      cellWidth: MARKER_WIDTH,
-      cellHeight: MARKER_HEIGHT,
-      centre: { x: stepX * QUERY_STEP, y: stepY * QUERY_STEP },
-      limit: MAX_DRAWN,
-      // The marker last tapped stays in sight, whatever lies around it.
-      keep: (item) => item.kind === 'marker' && item.marker.markerId === openInfoId,
-    });
-    return keepUnchanged(shown.current, thinned);
-  }, [index, stepX, stepY, zoom, width, height, openInfoId]);
+    // The marker last tapped stays in sight, whatever lies around it.
+    const chosen =
+      openInfoId === null || laidOut.some((item) => item.key === openInfoId)
+        ? undefined
+        : inView.find((item) => item.kind === 'marker' && item.key === openInfoId);
+    const drawn = chosen === undefined ? laidOut : [...laidOut, chosen];
+    return keepUnchanged(
+      shown.current,
+      drawn.map((item) => {
+        if (item.kind !== 'marker') return item;
+        const marker = index.markerAt(item.place);
+        return marker === item.marker ? item : { ...item, marker };
+      }),
+    );
+  }, [inView, laidOut, index, openInfoId]);
   useEffect(() => {
     shown.current = items;
   });
