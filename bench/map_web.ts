@@ -272,7 +272,7 @@ async function pan(s: Session, moves: number, step: number): Promise<void> {
 
 /**
  * A point in the top third of the map, clear of its controls and of the card, where a single
- * marker is the topmost thing drawn, near the middle; with that marker's test id.
+ * marker not chosen yet is the topmost thing drawn, near the middle; with that marker's test id.
  */
 async function markerToTap(
   s: Session,
@@ -287,9 +287,11 @@ async function markerToTap(
         for (let dx = 0; dx < area.width / 2 - 60; dx += 17) {
           for (const x of [middle - dx, middle + dx]) {
             const y = area.y + dy;
-            const id =
-              document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-            if (id.startsWith('hotspot_finder.map.marker.') && !skip.includes(id)) return { x, y, id };
+            const hit = document.elementFromPoint(x, y)?.closest('[data-testid]');
+            const id = hit?.getAttribute('data-testid') ?? '';
+            const chosen = hit?.getAttribute('data-icon') === 'assets/icons/ic_marker_active.png';
+            if (id.startsWith('hotspot_finder.map.marker.') && !chosen && !skip.includes(id))
+              return { x, y, id };
           }
         }
       }
@@ -301,29 +303,36 @@ async function markerToTap(
   return found;
 }
 
+/** What the page is told to wait for: the chosen marker's picture beside the card. */
+interface TapWatch {
+  tapDrawn?: Promise<void>;
+}
+
 /**
  * Taps the marker at this point and waits until it shows the active picture beside the card, and
- * the frame after. The wait is one observer in the page, so that no polling of the tool that
- * drives the browser is counted as the tap's work.
+ * the frame after. The wait is one observer in the page, set before the tap, so that no polling of
+ * the tool that drives the browser is counted as the tap's work.
  */
 async function tapMarker(s: Session, at: { x: number; y: number; id: string }): Promise<void> {
   // (No functions are named inside: the page gets the function's text as the bundler wrote it.)
-  const drawn = s.page.evaluate(
-    (id) =>
-      new Promise<void>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const card = document.querySelector('[data-testid="location_info_card"]');
-          const icon = document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-icon');
-          if (card === null || icon !== 'assets/icons/ic_marker_active.png') return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(), 0));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      }),
-    at.id,
-  );
+  await s.page.evaluate((id) => {
+    (window as TapWatch).tapDrawn = new Promise<void>((resolve, reject) => {
+      const observer = new MutationObserver(() => {
+        const card = document.querySelector('[data-testid="location_info_card"]');
+        const icon = document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-icon');
+        if (card === null || icon !== 'assets/icons/ic_marker_active.png') return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(), 0));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`the tap on ${id} chose nothing`));
+      }, 30_000);
+    });
+  }, at.id);
   await s.page.mouse.click(at.x, at.y);
-  await drawn;
+  await s.page.evaluate(() => (window as TapWatch).tapDrawn);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -458,7 +467,8 @@ export async function benchMapWeb(): Promise<void> {
       );
     }
     note(
-      'a tap at zoom 18 on a marker in the top third, from the press to the card drawn; all main-thread work',
+      'a tap at zoom 18 on a marker in the top third, from the press to the frame that shows it chosen beside ' +
+        'the card; all main-thread work',
     );
   } finally {
     await setThrottling(s, 1).catch(() => undefined);

@@ -206,13 +206,7 @@ function benchMap(): void {
         ),
       { large: count >= 100_000 },
     );
-    row(
-      `${count} hotspots: records to index`,
-      ourBuild,
-      'supercluster + points',
-      plainBuild,
-      '   goal ≤ 1.30',
-    );
+    row(`${count} hotspots: records to index`, ourBuild, 'supercluster + points', plainBuild);
 
     const plain = new Supercluster(CLUSTER_OPTIONS).load(
       records.map((r) => ({
