@@ -16,18 +16,23 @@ import { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_locati
 import { NotificationRepository } from '@/data/repository/notification_repository';
 import { systemClock, useClock as installClock } from '@/platform/clock/clock';
 import { LatLng } from '@/platform/location/lat_lng';
-import { mapMarker, type CameraPosition, type MapMarker } from '@/platform/map/map_view_port';
+import type { CameraPosition } from '@/platform/map/map_view_port';
 import {
   CLUSTER_OPTIONS,
   keepUnchanged,
   MarkerIndex,
+  thinnedItems,
   visibleBounds,
+  worldPoint,
   type MapItem,
 } from '@/platform/map/marker_clustering';
+import { HOTSPOT_CLUSTER_MANAGER_ID } from '@/presentation/hotspot_finder/widget/hotspot_marker_builder';
+import { HotspotMarkerSet } from '@/presentation/hotspot_finder/widget/hotspot_marker_set';
 import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
 
 import { benchWebStart } from './web_start';
 import { benchNotificationBurst } from './notifications_web';
+import { benchMapWeb, nearbyHotspots, PHONE, seeded } from './map_web';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY;
@@ -110,15 +115,6 @@ function row(label: string, ours: number, anchorLabel: string, anchor: number, e
     `  ${label.padEnd(46)} ${ms(ours).padStart(9)} ms   ${anchorLabel.padEnd(22)} ${ms(anchor).padStart(9)} ms   ` +
       `ratio ${(ours / anchor).toFixed(2)}${extra}`,
   );
-}
-
-/** A fixed sequence of numbers in [0, 1), so every run places the same hotspots. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -255,29 +251,22 @@ async function benchRecords(): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Map
 
-const managers = [{ clusterManagerId: 'cluster_manager_id_bench' }];
-const icon = { assetPath: 'assets/icons/ic_marker_inactive.png' };
+const managers = [{ clusterManagerId: HOTSPOT_CLUSTER_MANAGER_ID }];
+const icons = {
+  inactive: { assetPath: 'assets/icons/ic_marker_inactive.png' },
+  active: { assetPath: 'assets/icons/ic_marker_active.png' },
+};
 
-/** Hotspots over greater Jakarta and beyond: dense in the centre, thinner outside. */
-function hotspotMarkers(count: number): MapMarker[] {
-  const random = seeded(count);
-  return Array.from({ length: count }, (_, i) => {
-    const spread = random() < 0.7 ? 0.25 : 2.5;
-    return mapMarker({
-      markerId: String(i + 1),
-      position: new LatLng(-6.2 + (random() - 0.5) * spread, 106.85 + (random() - 0.5) * spread * 1.5),
-      icon,
-      clusterManagerId: 'cluster_manager_id_bench',
-    });
-  });
-}
-
-/** A phone's view (360 × 640 points) panned in small steps across the centre. */
+/**
+ * A phone's view (360 × 640 points) panned in steps of a twentieth of its width, to and fro
+ * across the middle of the hotspots.
+ */
 function cameraPath(zoom: number, steps: number): CameraPosition[] {
+  const width = (360 / (256 * 2 ** zoom)) * 360;
   return Array.from({ length: steps }, (_, i) => ({
     target: new LatLng(
-      -6.2 + Math.sin(i / 5) * (0.2 / 2 ** (zoom - 10)),
-      106.85 + (i - steps / 2) * (0.05 / 2 ** (zoom - 10)),
+      PHONE.latitude + Math.sin(i / 5) * width * 0.3,
+      PHONE.longitude + ((i % 20) - 10) * width * 0.05,
     ),
     zoom,
     bearing: 0,
@@ -286,48 +275,78 @@ function cameraPath(zoom: number, steps: number): CameraPosition[] {
 }
 
 function benchMap(): void {
-  console.log('Map: the marker index vs supercluster alone (same options, points made beforehand)');
+  console.log(
+    "Map: from the hotspot records to the marker index (markers kept as the records' numbers) vs " +
+      'supercluster alone over points made from the same records',
+  );
   for (const count of QUICK ? [10_000] : [10_000, 100_000, 1_000_000]) {
-    const markers = hotspotMarkers(count);
-    const points = markers.map((m) => ({
-      type: 'Feature' as const,
-      properties: { id: m.markerId },
-      geometry: { type: 'Point' as const, coordinates: [m.position.longitude, m.position.latitude] },
-    }));
+    const records = nearbyHotspots(count).map((item) => HotspotLocationItemResponse.fromJson(item));
+    const indexOf = () => {
+      const markers = new HotspotMarkerSet(icons, () => undefined);
+      markers.add(records);
+      return MarkerIndex.build(markers.source(), managers);
+    };
     const rounds = count >= 1_000_000 ? 5 : count >= 100_000 ? 9 : 15;
     const [ourBuild, plainBuild] = timeSideBySide(
       rounds,
-      () => MarkerIndex.build(markers, managers),
-      () => new Supercluster(CLUSTER_OPTIONS).load(points),
+      indexOf,
+      () =>
+        new Supercluster(CLUSTER_OPTIONS).load(
+          records.map((r) => ({
+            type: 'Feature' as const,
+            properties: { id: r.id },
+            geometry: { type: 'Point' as const, coordinates: [Number(r.longitude), Number(r.latitude)] },
+          })),
+        ),
       { large: count >= 100_000 },
     );
-    row(`${count} hotspots: index build`, ourBuild, 'supercluster.load', plainBuild, '   goal ≤ 1.30');
+    row(`${count} hotspots: records to index`, ourBuild, 'supercluster + points', plainBuild);
 
-    const plain = new Supercluster(CLUSTER_OPTIONS).load(points);
-    const index = MarkerIndex.build(markers, managers);
-    for (const zoom of [10, 13, 16]) {
+    const plain = new Supercluster(CLUSTER_OPTIONS).load(
+      records.map((r) => ({
+        type: 'Feature' as const,
+        properties: { id: r.id },
+        geometry: { type: 'Point' as const, coordinates: [Number(r.longitude), Number(r.latitude)] },
+      })),
+    );
+    const index = indexOf();
+    for (const zoom of [10, 13, 16, 18]) {
       const path = cameraPath(zoom, 40);
-      const boundsOf = (camera: CameraPosition) => visibleBounds(camera, 360, 640, 40);
+      const boundsOf = (camera: CameraPosition) => visibleBounds(camera, 360, 640, 72);
       let shown: MapItem[] = [];
+      let most = 0;
       let step = 0;
-      const ourMove = timeOf(200, () => {
+      const ourQuery = timeOf(200, () => {
         const camera = path[step++ % path.length] as CameraPosition;
-        shown = keepUnchanged(shown, index.itemsIn(boundsOf(camera), camera.zoom));
+        const thinned = thinnedItems(index.itemsIn(boundsOf(camera), camera.zoom), {
+          pointOf: (item) =>
+            worldPoint(item.kind === 'marker' ? item.marker.position : item.position, camera.zoom),
+          cellWidth: 32,
+          cellHeight: 40,
+          centre: worldPoint(camera.target, camera.zoom),
+          limit: 400,
+        });
+        shown = keepUnchanged(shown, thinned);
+        most = Math.max(most, shown.length);
       });
       step = 0;
-      const plainMove = timeOf(200, () => {
+      const plainQuery = timeOf(200, () => {
         const camera = path[step++ % path.length] as CameraPosition;
         plain.getClusters([...boundsOf(camera)], camera.zoom);
       });
       row(
-        `${count} hotspots: camera move at zoom ${zoom} (${shown.length} items)`,
-        ourMove,
+        `${count} hotspots: index query at zoom ${zoom} (≤ ${most} items)`,
+        ourQuery,
         'getClusters alone',
-        plainMove,
-        `   ${((ourMove / FRAME_MS) * 100).toFixed(2)} % of a 16 ms frame`,
+        plainQuery,
+        `   ${((ourQuery / FRAME_MS) * 100).toFixed(2)} % of a 16 ms frame`,
       );
     }
   }
+  console.log(
+    '  (the query, the thinning to one item a marker-sized cell and the diff with the items before, as the\n' +
+      "  map runs them when its camera crossed a step; drawing them is in the web map's figures below)",
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -466,6 +485,7 @@ const runs = (name: string) => ONLY === undefined || ONLY === '' || ONLY === nam
 async function main(): Promise<void> {
   if (runs('records')) await benchRecords();
   if (runs('map')) benchMap();
+  if (runs('map')) await benchMapWeb();
   if (runs('notifications')) await benchNotifications();
   if (runs('notifications')) await benchNotificationBurst({ quick: QUICK });
   if (runs('web')) await benchWebStart({ quick: QUICK });

@@ -10,43 +10,46 @@ test('a guest finds the hotspots around the phone, pans and zooms the map and pi
     await j.page.getByText('Cari Hotspot').first().click({ timeout: 15_000 });
     const map = j.page.getByTestId('hotspot_finder.map');
     await map.waitFor({ timeout: 15_000 });
-    // The map fits the hotspots around the user: every one of the list is in view.
+    // The camera is on the user at street level, among the markers around them; the page asks
+    // for no zoom buttons.
     const markers = j.page.locator(
       '[data-testid^="hotspot_finder.map.marker."], [data-testid^="hotspot_finder.map.cluster."]',
     );
     await markers.first().waitFor({ timeout: 15_000 });
     await j.page.getByTestId('hotspot_finder.map.user').waitFor();
-    await j.screenshot('hotspot_finder_fitted');
+    const camera = () => j.page.getByTestId('hotspot_finder.map.camera').textContent();
+    assert.match((await camera()) ?? '', / · z16$/);
+    assert.equal(await j.page.getByTestId('hotspot_finder.map.zoom_in').count(), 0);
+    await j.screenshot('hotspot_finder_opened');
     const box = await map.boundingBox();
     assert.ok(box);
-    for (const marker of await markers.all()) {
-      const at = await marker.boundingBox();
-      assert.ok(
-        at &&
-          at.x >= box.x - 40 &&
-          at.x <= box.x + box.width &&
-          at.y >= box.y - 40 &&
-          at.y <= box.y + box.height,
-      );
-    }
 
-    // Zoom in with the button, then drag the map: the camera follows.
-    const camera = () => j.page.getByTestId('hotspot_finder.map.camera').textContent();
-    const before = await camera();
-    await j.page.getByTestId('hotspot_finder.map.zoom_in').click();
-    assert.notEqual(await camera(), before);
-    const zoomed = await camera();
+    // Zoom out with the wheel, then drag the map: the camera follows.
     await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (let i = 0; i < 8; i++) await j.page.mouse.wheel(0, 100);
+    await j.page.waitForFunction(() =>
+      document.querySelector('[data-testid="hotspot_finder.map.camera"]')?.textContent?.endsWith('z12'),
+    );
+    const zoomed = await camera();
+    await j.page.mouse.move(box.x + 30, box.y + box.height / 3);
     await j.page.mouse.down();
-    await j.page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 3 + 40, { steps: 8 });
+    await j.page.mouse.move(box.x + 110, box.y + box.height / 3 + 40, { steps: 8 });
     await j.page.mouse.up();
     assert.notEqual(await camera(), zoomed);
-    await j.page.mouse.wheel(0, -300);
-    await j.page.getByTestId('hotspot_finder.map.my_location').click();
+    await j.screenshot('hotspot_finder_zoomed_out');
 
-    // A cluster opens up on a tap; a marker shows its card.
+    // Zoomed out, nearby hotspots merge; a cluster opens up on a tap.
     const cluster = j.page.locator('[data-testid^="hotspot_finder.map.cluster."]').first();
-    if (await cluster.count()) await cluster.click();
+    await cluster.waitFor({ timeout: 10_000 });
+    await cluster.click();
+    await j.page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="hotspot_finder.map.camera"]')?.textContent?.endsWith('z12'),
+    );
+
+    // Back to the user, where a marker shows its card.
+    await j.page.getByTestId('hotspot_finder.map.my_location').click();
+    assert.match((await camera()) ?? '', / · z16$/);
     const marker = j.page.locator('[data-testid^="hotspot_finder.map.marker."]').first();
     await marker.click({ timeout: 10_000 });
     await j.page.getByTestId('location_info_card').waitFor({ timeout: 10_000 });

@@ -38,6 +38,10 @@ import type { BaseResponse } from '@/data/model/base/base_response';
 import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import { HistoryTransactionBloc } from '@/presentation/history_transaction/bloc/history_transaction_bloc';
 import { HistoryTransactionEvent } from '@/presentation/history_transaction/bloc/history_transaction_event';
+import { SimulatedLocationDevice } from '@/platform/location/simulated_location_device';
+import { SimulatedPermissions } from '@/platform/permissions/simulated_permissions';
+import { HotspotMarkerClusteringBloc } from '@/presentation/hotspot_finder/bloc/hotspot_marker_clustering_bloc';
+import { HotspotMarkerClusteringEvent } from '@/presentation/hotspot_finder/bloc/hotspot_marker_clustering_event';
 import { HotspotReviewListBloc } from '@/presentation/hotspot_review/bloc/hotspot_review_list_bloc';
 import { HotspotReviewListEvent } from '@/presentation/hotspot_review/bloc/hotspot_review_list_event';
 import { InboxPageBloc } from '@/presentation/main/main_inbox/bloc/inbox_page_bloc';
@@ -396,6 +400,25 @@ const readScreens: [string, ReadScreen][] = [
           failed: () => bloc.state.reviews?.kind === 'error',
           ended: () => settled(bloc.state.reviews),
           kept: () => (bloc.state.reviews?.kind === 'success' ? (bloc.state.reviews.payload.data ?? []) : []),
+        };
+      },
+    },
+  ],
+  [
+    'hotspot map',
+    {
+      method: 'POST',
+      path: Endpoints.getNearbyHotspotList.path,
+      sample: [{ id: 1, latitude: '-6.2', longitude: '106.8', ssid: '@nuvrel' }],
+      open() {
+        const location = new SimulatedLocationDevice(new SimulatedPermissions({ location: 'granted' }));
+        const bloc = keep(new HotspotMarkerClusteringBloc(api, location));
+        void bloc.add(HotspotMarkerClusteringEvent.requestLocationPermission());
+        const granted = () => (bloc.state.kind === 'permissionGranted' ? bloc.state : null);
+        return {
+          failed: () => granted()?.listStatus === 'failed',
+          ended: () => (granted()?.listStatus ?? 'loading') !== 'loading',
+          kept: () => granted()?.locations ?? [],
         };
       },
     },

@@ -53,6 +53,35 @@ export interface MapMarker {
   readonly consumeTapEvents: boolean;
 }
 
+/**
+ * A long list of markers of one cluster manager, held as their positions: the map makes a marker
+ * object only for what it draws. Two sources with the same `layout` place the same markers at the
+ * same places, in the same order (only their looks differ), so a map keeps its index for both.
+ */
+export interface MarkerSource {
+  readonly length: number;
+  /** The position of the marker at each place (normalised as `LatLng` normalises it). */
+  readonly latitudes: Float64Array;
+  readonly longitudes: Float64Array;
+  /** The cluster manager of every marker of the list; null: none is ever merged. */
+  readonly clusterManagerId: string | null;
+  readonly layout: object;
+  markerIdAt(place: number): string;
+  /** The marker at `place`: the same object as long as it does not change. */
+  markerAt(place: number): MapMarker;
+}
+
+/** The markers a map is given: a list, or a source that makes them as they are drawn. */
+export type MarkerList = readonly MapMarker[] | MarkerSource;
+
+/** How far, in points, the app's own views cover the map on each side. */
+export interface MapPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 /** Groups the markers that name it into clusters when they lie close together on the screen. */
 export interface ClusterManager {
   readonly clusterManagerId: string;
@@ -88,8 +117,13 @@ export interface MapViewProps {
   readonly myLocationEnabled: boolean;
   /** The button that brings the camera back to the phone's position. */
   readonly myLocationButtonEnabled: boolean;
-  readonly markers?: readonly MapMarker[];
+  readonly markers?: MarkerList;
   readonly clusterManagers?: readonly ClusterManager[];
+  /**
+   * The parts of the map that the app's own views cover: the map keeps a tapped marker, with its
+   * info window, out of them, moving as little as it takes.
+   */
+  readonly padding?: MapPadding;
   /** Called once, when the map can take camera moves. */
   readonly onMapCreated: (controller: MapController) => void;
   readonly style?: StyleProp<ViewStyle>;

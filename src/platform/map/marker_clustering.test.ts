@@ -2,11 +2,12 @@ import Supercluster from 'supercluster';
 
 import { LatLng } from '@/platform/location/lat_lng';
 
-import { mapMarker, type MapMarker } from './map_view_port';
+import { mapMarker, type MapMarker, type MarkerSource } from './map_view_port';
 import {
   CLUSTER_OPTIONS,
   keepUnchanged,
   MarkerIndex,
+  thinnedItems,
   visibleBounds,
   type Bounds,
   type MapItem,
@@ -171,6 +172,112 @@ describe('MarkerIndex', () => {
   });
 });
 
+/** The markers as a source, counting the marker objects it is asked to make. */
+function sourceOf(markers: readonly MapMarker[], layout: object = {}) {
+  const made: number[] = [];
+  const source: MarkerSource = {
+    length: markers.length,
+    latitudes: Float64Array.from(markers, (m) => m.position.latitude),
+    longitudes: Float64Array.from(markers, (m) => m.position.longitude),
+    clusterManagerId: 'cluster_manager_id_test',
+    layout,
+    markerIdAt: (place) => (markers[place] as MapMarker).markerId,
+    markerAt: (place) => {
+      made.push(place);
+      return markers[place] as MapMarker;
+    },
+  };
+  return { source, made };
+}
+
+describe('MarkerIndex over a source of positions', () => {
+  it('gives the clusters the same markers give as a list', () => {
+    const zooms = [8, 11, 13, 14, 15, 16, 17];
+    const fromList = MarkerIndex.build(shuffled(street, 9), managers);
+    const fromSource = MarkerIndex.build(sourceOf(shuffled(street, 9)).source, managers);
+    expect(zooms.map((zoom) => shape(fromSource, zoom))).toEqual(zooms.map((zoom) => shape(fromList, zoom)));
+  });
+
+  it('makes marker objects only for the markers it hands out', () => {
+    const many = Array.from({ length: 5_000 }, (_, i) =>
+      at(`m${i}`, -6.3 + (i % 100) * 0.002, 106.7 + Math.floor(i / 100) * 0.002),
+    );
+    const { source, made } = sourceOf(many);
+    const index = MarkerIndex.build(source, managers);
+    const items = index.itemsIn([106.7, -6.3, 106.71, -6.29], 17);
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(100);
+    expect(new Set(made).size).toBe(items.length);
+  });
+
+  it('shows the looks of a new source of the same layout, and places a new layout anew', () => {
+    const layout = {};
+    const index = MarkerIndex.build(sourceOf(city, layout).source, managers);
+    const tapped = city.map((m) => (m.markerId === 'a' ? { ...m, icon: activeIcon } : m));
+    const drawnA = index
+      .update(sourceOf(tapped, layout).source, managers)
+      .itemsIn(WORLD, 16)
+      .find((item): item is Extract<MapItem, { kind: 'marker' }> => item.key === 'a');
+    expect(drawnA?.marker.icon).toBe(activeIcon);
+    const moved = city.map((m) => (m.markerId === 'far' ? at('far', -6.201, 106.841) : m));
+    expect(shape(index.update(sourceOf(moved).source, managers), 12)).toEqual(['a+b+c+far']);
+  });
+
+  it('never merges the markers of a source whose manager is unknown', () => {
+    const { source } = sourceOf(city);
+    expect(shape(MarkerIndex.build(source, []), 3)).toEqual(['a', 'b', 'c', 'far']);
+  });
+});
+
+describe('thinnedItems', () => {
+  const marker = (key: string, x: number, y: number): MapItem => ({
+    kind: 'marker',
+    key,
+    marker: at(key, y, x),
+    place: 0,
+  });
+  const cluster = (key: string, x: number, y: number, count: number): MapItem => ({
+    kind: 'cluster',
+    key,
+    clusterId: 1,
+    position: new LatLng(y, x),
+    count,
+  });
+  // Items laid out on a plain grid: an item's point is its longitude and latitude.
+  const thinning = (limit: number) => ({
+    pointOf: (item: MapItem) => {
+      const p = item.kind === 'marker' ? item.marker.position : item.position;
+      return { x: p.longitude, y: p.latitude };
+    },
+    cellWidth: 10,
+    cellHeight: 10,
+    centre: { x: 0, y: 0 },
+    limit,
+  });
+  const keys = (items: MapItem[]) => items.map((item) => item.key);
+
+  it.each([
+    { name: 'one marker a cell, the lowest key', items: [marker('b', 1, 1), marker('a', 5, 5)], kept: ['a'] },
+    {
+      name: 'a cluster before a marker, the bigger cluster first',
+      items: [marker('a', 1, 1), cluster('c1', 2, 2, 2), cluster('c2', 3, 3, 5)],
+      kept: ['c2'],
+    },
+    {
+      name: 'items of other cells, in their order',
+      items: [marker('z', 15, 1), marker('y', 1, 1), marker('x', 1, 15)],
+      kept: ['z', 'y', 'x'],
+    },
+  ])('draws $name', ({ items, kept }) => {
+    expect(keys(thinnedItems(items, thinning(100)))).toEqual(kept);
+  });
+
+  it('draws at most the limit, the nearest to the middle first, in their order', () => {
+    const row = Array.from({ length: 6 }, (_, i) => marker(`m${i}`, 50 - i * 10 + 1, 1));
+    expect(keys(thinnedItems(row, thinning(3)))).toEqual(['m3', 'm4', 'm5']);
+  });
+});
+
 describe('visibleBounds', () => {
   it('covers what a camera shows around its centre', () => {
     const [west, south, east, north] = visibleBounds(
@@ -205,18 +312,20 @@ describe('keepUnchanged', () => {
   it('hands back the earlier object for an item that did not change, and the new one otherwise', () => {
     const [a, b] = city as [MapMarker, MapMarker];
     const before: MapItem[] = [
-      { kind: 'marker', key: 'a', marker: a },
-      { kind: 'marker', key: 'b', marker: b },
+      { kind: 'marker', key: 'a', marker: a, place: 0 },
+      { kind: 'marker', key: 'b', marker: b, place: 1 },
       { kind: 'cluster', key: 'cluster_1', clusterId: 1, position: new LatLng(0, 0), count: 3 },
     ];
     const changedB = { ...b, icon: activeIcon };
     const after = keepUnchanged(before, [
-      { kind: 'marker', key: 'a', marker: a },
-      { kind: 'marker', key: 'b', marker: changedB },
+      { kind: 'marker', key: 'a', marker: a, place: 0 },
+      { kind: 'marker', key: 'b', marker: changedB, place: 1 },
       { kind: 'cluster', key: 'cluster_1', clusterId: 1, position: new LatLng(0, 0), count: 4 },
     ]);
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
     expect(after[2]).not.toBe(before[2]);
+    // Nothing changed at all: the list itself is handed back, so nothing is drawn again.
+    expect(keepUnchanged(after, [...after])).toBe(after);
   });
 });

@@ -7,7 +7,7 @@ import Supercluster, {
 
 import { LatLng } from '@/platform/location/lat_lng';
 
-import type { CameraPosition, ClusterManager, MapMarker } from './map_view_port';
+import type { CameraPosition, ClusterManager, MapMarker, MarkerList, MarkerSource } from './map_view_port';
 
 /** Side of the world picture at zoom 0, in screen points, as map services draw it. */
 export const TILE_SIZE = 256;
@@ -35,7 +35,13 @@ export interface ScreenPoint {
 export type Bounds = readonly [number, number, number, number];
 
 export type MapItem =
-  | { readonly kind: 'marker'; readonly key: string; readonly marker: MapMarker }
+  | {
+      readonly kind: 'marker';
+      readonly key: string;
+      readonly marker: MapMarker;
+      /** The marker's place in the list the index was built from. */
+      readonly place: number;
+    }
   | {
       readonly kind: 'cluster';
       readonly key: string;
@@ -99,10 +105,9 @@ export function visibleBounds(camera: CameraPosition, width: number, height: num
   return [west, south, east, north];
 }
 
-function contains(bounds: Bounds, position: LatLng): boolean {
+function contains(bounds: Bounds, latitude: number, longitude: number): boolean {
   const [west, south, east, north] = bounds;
-  if (position.latitude < south || position.latitude > north) return false;
-  const longitude = position.longitude;
+  if (latitude < south || latitude > north) return false;
   return west <= east ? longitude >= west && longitude <= east : longitude >= west || longitude <= east;
 }
 
@@ -111,65 +116,37 @@ const INDEX_SPAN = 2 ** INDEX_BITS;
 /** Steps of longitude that still fit beside an index of `INDEX_BITS` in a double's 53 bits. */
 const LONGITUDE_STEPS = 2 ** (53 - INDEX_BITS) - 1;
 
+function isSource(markers: MarkerList): markers is MarkerSource {
+  return !Array.isArray(markers);
+}
+
 /** The markers that cluster, by their places in the marker list, and the visible others. */
 interface Chosen {
   /** The places of the markers that cluster, in place order. */
   readonly order: ArrayLike<number>;
-  /** The positions of the markers that cluster, at their places (the others' are 0). */
+  /** The positions of the visible markers, at their places (the others' are 0). */
   readonly longitudes: Float64Array;
   readonly latitudes: Float64Array;
   /** The places of the visible markers that are never merged, in list order. */
   readonly loose: number[];
 }
 
+/** The step of longitude a marker lies in, for the packed sort keys. */
+function longitudeStep(longitude: number): number {
+  return Math.floor(((longitude + 180) / 360) * LONGITUDE_STEPS);
+}
+
 /**
- * Picks the markers that cluster (visible, of a known manager) and puts their places in order by
- * longitude, latitude and id. This is the one step the index adds to supercluster's own work, so
- * it stays cheap, in time and in memory: the longitude, cut to steps of about 4 mm, and the place
- * share one number in one array, which the engine sorts without a comparison function (or not at
- * all when the markers came in that order already); only runs of equal steps are then sorted by
- * the whole rule, and the array then holds the places themselves.
+ * Turns `count` packed keys (the longitude's step and the place in one number) into the places
+ * they stand for, in the whole order: sorted by the keys (unless they came in order), then each
+ * run of one step by `compare`.
  */
-function chooseInPlaceOrder(markers: readonly MapMarker[], known: ReadonlySet<string>): Chosen {
-  const longitudes = new Float64Array(markers.length);
-  const latitudes = new Float64Array(markers.length);
-  const compare = (a: number, b: number) => {
-    const byPlace =
-      (longitudes[a] as number) - (longitudes[b] as number) ||
-      (latitudes[a] as number) - (latitudes[b] as number);
-    if (byPlace !== 0) return byPlace;
-    const x = (markers[a] as MapMarker).markerId;
-    const y = (markers[b] as MapMarker).markerId;
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
-  const loose: number[] = [];
-  const chosen: number[] = [];
-  const all = markers.length > INDEX_SPAN ? null : new Float64Array(markers.length);
-  let count = 0;
-  let inOrder = true;
-  let previous = -1;
-  for (let i = 0; i < markers.length; i++) {
-    const marker = markers[i] as MapMarker;
-    if (!marker.visible) continue;
-    const managerId = marker.clusterManagerId;
-    if (managerId === null || !known.has(managerId)) {
-      loose.push(i);
-      continue;
-    }
-    const { longitude, latitude } = marker.position;
-    longitudes[i] = longitude;
-    latitudes[i] = latitude;
-    if (all === null) {
-      chosen.push(i);
-      continue;
-    }
-    const step = Math.floor(((longitude + 180) / 360) * LONGITUDE_STEPS);
-    if (step < previous) inOrder = false;
-    previous = step;
-    all[count] = step * INDEX_SPAN + i;
-    count += 1;
-  }
-  if (all === null) return { order: chosen.sort(compare), longitudes, latitudes, loose };
+function placesOfKeys(
+  all: Float64Array,
+  count: number,
+  inOrder: boolean,
+  compare: (a: number, b: number) => number,
+): Float64Array {
   const keys = all.subarray(0, count);
   if (!inOrder) keys.sort();
   for (let start = 0; start < count;) {
@@ -184,7 +161,91 @@ function chooseInPlaceOrder(markers: readonly MapMarker[], known: ReadonlySet<st
     }
     start = end;
   }
-  return { order: keys, longitudes, latitudes, loose };
+  return keys;
+}
+
+/** Orders places by longitude, latitude and marker id. */
+function placeComparer(
+  longitudes: Float64Array,
+  latitudes: Float64Array,
+  idOf: (place: number) => string,
+): (a: number, b: number) => number {
+  return (a, b) => {
+    const byPlace =
+      (longitudes[a] as number) - (longitudes[b] as number) ||
+      (latitudes[a] as number) - (latitudes[b] as number);
+    if (byPlace !== 0) return byPlace;
+    const x = idOf(a);
+    const y = idOf(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+}
+
+/**
+ * Picks the markers that cluster (visible, of a known manager) and puts their places in order by
+ * longitude, latitude and id. This is the one step the index adds to supercluster's own work, so
+ * it stays cheap, in time and in memory: the longitude, cut to steps of about 4 mm, and the place
+ * share one number in one array, which the engine sorts without a comparison function (or not at
+ * all when the markers came in that order already); only runs of equal steps are then sorted by
+ * the whole rule, and the array then holds the places themselves. A source's positions are used
+ * as they are, without a copy.
+ */
+function chooseInPlaceOrder(markers: MarkerList, known: ReadonlySet<string>): Chosen {
+  if (isSource(markers)) return chooseFromSource(markers, known);
+  const longitudes = new Float64Array(markers.length);
+  const latitudes = new Float64Array(markers.length);
+  const compare = placeComparer(longitudes, latitudes, (i) => (markers[i] as MapMarker).markerId);
+  const loose: number[] = [];
+  const chosen: number[] = [];
+  const all = markers.length > INDEX_SPAN ? null : new Float64Array(markers.length);
+  let count = 0;
+  let inOrder = true;
+  let previous = -1;
+  for (let i = 0; i < markers.length; i++) {
+    const marker = markers[i] as MapMarker;
+    if (!marker.visible) continue;
+    const { longitude, latitude } = marker.position;
+    longitudes[i] = longitude;
+    latitudes[i] = latitude;
+    const managerId = marker.clusterManagerId;
+    if (managerId === null || !known.has(managerId)) {
+      loose.push(i);
+      continue;
+    }
+    if (all === null) {
+      chosen.push(i);
+      continue;
+    }
+    const step = longitudeStep(longitude);
+    if (step < previous) inOrder = false;
+    previous = step;
+    all[count] = step * INDEX_SPAN + i;
+    count += 1;
+  }
+  if (all === null) return { order: chosen.sort(compare), longitudes, latitudes, loose };
+  return { order: placesOfKeys(all, count, inOrder, compare), longitudes, latitudes, loose };
+}
+
+function chooseFromSource(source: MarkerSource, known: ReadonlySet<string>): Chosen {
+  const { longitudes, latitudes, length } = source;
+  const managerId = source.clusterManagerId;
+  if (managerId === null || !known.has(managerId)) {
+    return { order: [], longitudes, latitudes, loose: Array.from({ length }, (_, i) => i) };
+  }
+  const compare = placeComparer(longitudes, latitudes, (i) => source.markerIdAt(i));
+  if (length > INDEX_SPAN) {
+    return { order: Array.from({ length }, (_, i) => i).sort(compare), longitudes, latitudes, loose: [] };
+  }
+  const all = new Float64Array(length);
+  let inOrder = true;
+  let previous = -1;
+  for (let i = 0; i < length; i++) {
+    const step = longitudeStep(longitudes[i] as number);
+    if (step < previous) inOrder = false;
+    previous = step;
+    all[i] = step * INDEX_SPAN + i;
+  }
+  return { order: placesOfKeys(all, length, inOrder, compare), longitudes, latitudes, loose: [] };
 }
 
 /**
@@ -213,7 +274,10 @@ function placedPoints({ order, longitudes, latitudes }: Chosen): PointFeature<An
 }
 
 /** Whether two marker lists place the same markers at the same places, in the same order. */
-function sameGeometry(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
+function sameGeometry(a: MarkerList, b: MarkerList): boolean {
+  if (isSource(a) || isSource(b)) {
+    return isSource(a) && isSource(b) && a.layout === b.layout && a.clusterManagerId === b.clusterManagerId;
+  }
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     const x = a[i] as MapMarker;
@@ -250,31 +314,44 @@ function managerIds(managers: readonly ClusterManager[]): string {
 export class MarkerIndex {
   private constructor(
     /** The markers the index was built from; items show these. */
-    readonly markers: readonly MapMarker[],
+    readonly markers: MarkerList,
     private readonly _managerKey: string,
     private readonly _clusters: Supercluster<AnyProps, AnyProps>,
-    /** Places in `markers` of the visible markers that are never merged. */
-    private readonly _loose: readonly number[],
+    private readonly _chosen: Chosen,
   ) {}
 
-  static build(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
+  static build(markers: MarkerList, managers: readonly ClusterManager[]): MarkerIndex {
     const known = new Set(managers.map((m) => m.clusterManagerId));
     const chosen = chooseInPlaceOrder(markers, known);
     const points = placedPoints(chosen);
     const clusters = new Supercluster<AnyProps, AnyProps>(CLUSTER_OPTIONS).load(points);
-    return new MarkerIndex(markers, managerIds(managers), clusters, chosen.loose);
+    return new MarkerIndex(markers, managerIds(managers), clusters, chosen);
   }
 
   /**
    * The index for `markers`: this one, showing the new markers, when they lie where the old
    * ones did (only pictures or other looks changed), else a new one.
    */
-  update(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
+  update(markers: MarkerList, managers: readonly ClusterManager[]): MarkerIndex {
     if (markers === this.markers && managerIds(managers) === this._managerKey) return this;
     if (managerIds(managers) === this._managerKey && sameGeometry(this.markers, markers)) {
-      return new MarkerIndex(markers, this._managerKey, this._clusters, this._loose);
+      return new MarkerIndex(markers, this._managerKey, this._clusters, this._chosen);
     }
     return MarkerIndex.build(markers, managers);
+  }
+
+  /**
+   * What stands for where the markers lie: the same for every index of one list and of the lists
+   * that only changed the markers' looks (so what is drawn from it can be kept for them).
+   */
+  get geometry(): object {
+    return this._clusters;
+  }
+
+  /** The marker at `place` of the list the index shows now. */
+  markerAt(place: number): MapMarker {
+    const markers = this.markers;
+    return isSource(markers) ? markers.markerAt(place) : (markers[place] as MapMarker);
   }
 
   /** What the map draws in `bounds` at `zoom`: single markers and clusters. */
@@ -294,13 +371,15 @@ export class MarkerIndex {
       } else {
         const place = placeOf(feature);
         if (place === undefined) continue;
-        const marker = this.markers[place] as MapMarker;
-        items.push({ kind: 'marker', key: marker.markerId, marker });
+        const marker = this.markerAt(place);
+        items.push({ kind: 'marker', key: marker.markerId, marker, place });
       }
     }
-    for (const i of this._loose) {
-      const marker = this.markers[i] as MapMarker;
-      if (contains(bounds, marker.position)) items.push({ kind: 'marker', key: marker.markerId, marker });
+    const { loose, latitudes, longitudes } = this._chosen;
+    for (const i of loose) {
+      if (!contains(bounds, latitudes[i] as number, longitudes[i] as number)) continue;
+      const marker = this.markerAt(i);
+      items.push({ kind: 'marker', key: marker.markerId, marker, place: i });
     }
     return items;
   }
@@ -314,7 +393,7 @@ export class MarkerIndex {
   markerIdsOf(clusterId: number): string[] {
     return this._clusters.getLeaves(clusterId, Infinity).flatMap((leaf) => {
       const place = placeOf(leaf);
-      return place === undefined ? [] : [(this.markers[place] as MapMarker).markerId];
+      return place === undefined ? [] : [this.markerAt(place).markerId];
     });
   }
 }
@@ -326,7 +405,7 @@ export class MarkerIndex {
 export class MarkerIndexCache {
   private _index: MarkerIndex | null = null;
 
-  indexFor(markers: readonly MapMarker[], managers: readonly ClusterManager[]): MarkerIndex {
+  indexFor(markers: MarkerList, managers: readonly ClusterManager[]): MarkerIndex {
     this._index = this._index ? this._index.update(markers, managers) : MarkerIndex.build(markers, managers);
     return this._index;
   }
@@ -334,22 +413,81 @@ export class MarkerIndexCache {
 
 /**
  * The new items, with every item that did not change since `previous` kept as the same object,
- * so the map redraws only what a camera move brought in or changed.
+ * so the map redraws only what a camera move brought in or changed; `previous` itself when
+ * nothing changed at all.
  */
 export function keepUnchanged(previous: readonly MapItem[], next: MapItem[]): MapItem[] {
   if (previous.length === 0) return next;
   const before = new Map<string, MapItem>();
   for (const item of previous) before.set(item.key, item);
+  let same = previous.length === next.length;
   for (let i = 0; i < next.length; i++) {
     const item = next[i] as MapItem;
     const old = before.get(item.key);
-    if (old === undefined) continue;
     if (
-      (item.kind === 'marker' && old.kind === 'marker' && old.marker === item.marker) ||
-      (item.kind === 'cluster' && old.kind === 'cluster' && old.count === item.count)
+      old !== undefined &&
+      ((item.kind === 'marker' && old.kind === 'marker' && old.marker === item.marker) ||
+        (item.kind === 'cluster' && old.kind === 'cluster' && old.count === item.count))
     ) {
       next[i] = old;
+      if (previous[i] !== old) same = false;
+    } else {
+      same = false;
     }
   }
-  return next;
+  return same ? (previous as MapItem[]) : next;
+}
+
+/** How the map thins what it draws: see `thinnedItems`. */
+export interface Thinning {
+  /** Where an item lies on the whole world at the camera's zoom (`worldPoint`). */
+  readonly pointOf: (item: MapItem) => ScreenPoint;
+  /** The size of one cell, in points: about one marker picture. */
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  /** The middle of the view, on the same world picture. */
+  readonly centre: ScreenPoint;
+  /** The most items drawn. */
+  readonly limit: number;
+}
+
+/**
+ * What the map draws of the items in view: one item in each cell of about a marker's size, since
+ * a marker drawn where another already stands would only lie hidden under it (a cluster before a
+ * marker, else the lowest key), and at most `limit`, the nearest to the middle first. The cells
+ * stand still on the world, so while the map pans an item keeps its cell. The items keep their
+ * order.
+ */
+export function thinnedItems(items: readonly MapItem[], thinning: Thinning): MapItem[] {
+  const { pointOf, cellWidth, cellHeight } = thinning;
+  const winners = new Map<number, MapItem>();
+  for (const item of items) {
+    const p = pointOf(item);
+    // Rows of 2^26 cells: more than any zoom has across the world.
+    const cell = Math.floor(p.y / cellHeight) * 2 ** 26 + Math.floor(p.x / cellWidth);
+    const rival = winners.get(cell);
+    if (rival === undefined || before(item, rival)) winners.set(cell, item);
+  }
+  let chosen: ReadonlySet<MapItem> = new Set(winners.values());
+  if (chosen.size > thinning.limit) {
+    const distance = (item: MapItem) => {
+      const p = pointOf(item);
+      return Math.hypot(p.x - thinning.centre.x, p.y - thinning.centre.y);
+    };
+    chosen = new Set(
+      [...chosen]
+        .map((item) => ({ item, d: distance(item) }))
+        .sort((a, b) => a.d - b.d)
+        .slice(0, thinning.limit)
+        .map(({ item }) => item),
+    );
+  }
+  return items.filter((item) => chosen.has(item));
+}
+
+/** Which of two items in one cell is drawn: a cluster before a marker, the bigger cluster, the lower key. */
+function before(a: MapItem, b: MapItem): boolean {
+  if (a.kind !== b.kind) return a.kind === 'cluster';
+  if (a.kind === 'cluster' && b.kind === 'cluster' && a.count !== b.count) return a.count > b.count;
+  return a.key < b.key;
 }

@@ -48,6 +48,7 @@ describe('HotspotMarkerClusteringBloc', () => {
     const { bloc, states } = await runRoad();
 
     expect(states.map((s) => s.kind)).toEqual(['permissionGranted', 'permissionGranted']);
+    expect(states.map((s) => s.kind === 'permissionGranted' && s.listStatus)).toEqual(['loading', 'loaded']);
     expect(states[0]?.kind === 'permissionGranted' && states[0].locations).toEqual([]);
     const body = JSON.parse(listRequests()[0]?.body ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({ lat: -6.2088, lon: 106.8456, radius: 5, ssid: '@nuvrel' });
@@ -60,16 +61,56 @@ describe('HotspotMarkerClusteringBloc', () => {
     expect(String(last)).toMatch(/^HotspotMarkerClusteringState\.permissionGranted\(userLocation: LatLng/);
   });
 
-  it('emits no second state when the list is empty, and none when the list fails', async () => {
-    device.setPosition(10, 10);
-    const empty = await runRoad();
-    expect(empty.states.map((s) => s.kind)).toEqual(['permissionGranted']);
+  it.each([
+    { name: 'is empty', fault: null, position: [10, 10], status: 'loaded' },
+    {
+      name: 'fails',
+      fault: { status: 500, json: { status: false, message: 'down' } },
+      position: [-6.2088, 106.8456],
+      status: 'failed',
+    },
+    {
+      name: 'is refused in its envelope',
+      fault: {
+        status: 200,
+        json: { status: false, message: 'no', data: [{ id: 1, latitude: '-6.2', longitude: '106.8' }] },
+      },
+      position: [-6.2088, 106.8456],
+      status: 'failed',
+    },
+  ])(
+    'tells a list that $name from one still asked for, and shows none of it',
+    async ({ fault, position, status }) => {
+      if (fault) backend.control.setFault('POST', LIST_PATH, fault);
+      device.setPosition(position[0] as number, position[1] as number);
+      const { bloc, states } = await runRoad();
+      expect(states.map((s) => s.kind === 'permissionGranted' && s.listStatus)).toEqual(['loading', status]);
+      expect(bloc.state.kind === 'permissionGranted' && bloc.state.locations).toEqual([]);
+    },
+  );
 
-    backend.control.setFault('POST', LIST_PATH, { status: 500, json: { status: false, message: 'down' } });
+  it('asks for a failed list again around the same place, keeping what it showed meanwhile', async () => {
     device.setPosition(-6.2088, 106.8456);
-    const failed = await runRoad();
-    expect(failed.states.map((s) => s.kind)).toEqual(['permissionGranted']);
-    expect(failed.bloc.state.kind === 'permissionGranted' && failed.bloc.state.locations).toEqual([]);
+    const { bloc } = await runRoad();
+    const loaded = bloc.state;
+    backend.control.setFault('POST', LIST_PATH, { status: 200, json: { status: false, message: 'no' } });
+    const states: HotspotMarkerClusteringState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    await bloc.add(HotspotMarkerClusteringEvent.loadMarkers(-6.2088, 106.8456));
+    expect(states.map((s) => s.kind === 'permissionGranted' && s.listStatus)).toEqual(['loading', 'failed']);
+    // The list shown before stays, as the same list.
+    expect(
+      states.every(
+        (s) =>
+          s.kind === 'permissionGranted' &&
+          loaded.kind === 'permissionGranted' &&
+          s.locations === loaded.locations,
+      ),
+    ).toBe(true);
+    backend.control.clearFaults();
+    await bloc.add(HotspotMarkerClusteringEvent.loadMarkers(-6.2088, 106.8456));
+    expect(bloc.state.kind === 'permissionGranted' && bloc.state.listStatus).toBe('loaded');
+    expect(listRequests()).toHaveLength(3);
   });
 
   it('loads around the position its event carries, whatever the state is by then', async () => {
@@ -83,17 +124,6 @@ describe('HotspotMarkerClusteringBloc', () => {
       state.kind === 'permissionGranted' && state.userLocation.equals(new LatLng(-6.2088, 106.8456)),
     ).toBe(true);
     expect(state.kind === 'permissionGranted' && state.locations.length).toBeGreaterThan(0);
-  });
-
-  it('shows nothing of a list whose envelope says it was refused', async () => {
-    backend.control.setFault('POST', LIST_PATH, {
-      status: 200,
-      json: { status: false, message: 'no', data: [{ id: 1, latitude: '-6.2', longitude: '106.8' }] },
-    });
-    device.setPosition(-6.2088, 106.8456);
-    const { bloc, states } = await runRoad();
-    expect(states.map((s) => s.kind)).toEqual(['permissionGranted']);
-    expect(bloc.state.kind === 'permissionGranted' && bloc.state.locations).toEqual([]);
   });
 
   it('wraps and clamps the position it read', async () => {
@@ -118,7 +148,7 @@ describe('HotspotMarkerClusteringBloc', () => {
         device.setServiceEnabled(false);
         device.setServicePromptAnswer(false);
       },
-      states: [],
+      states: ['serviceDisabled'],
       calls: ['isServiceEnabled', 'requestService'],
     },
     {
@@ -139,10 +169,10 @@ describe('HotspotMarkerClusteringBloc', () => {
       states: ['permissionDenied', 'permissionGranted', 'permissionGranted'],
     },
     {
-      name: 'the permission is denied for ever (no prompt, the reading fails)',
+      name: 'the permission is denied for ever (no prompt, no reading)',
       setup: () => device.setPermission('deniedForever'),
-      states: ['error'],
-      calls: ['isServiceEnabled', 'checkPermission', 'getCurrentPosition'],
+      states: ['permissionDeniedForever'],
+      calls: ['isServiceEnabled', 'checkPermission'],
     },
     {
       name: 'the position cannot be read',

@@ -35,9 +35,18 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
   private async _onRequestLocationPermission(emit: Emit<State>): Promise<void> {
     emit.replace(HotspotMarkerClusteringState.loading());
     if (!(await this._location.isServiceEnabled())) {
-      if (!(await this._location.requestService())) return;
+      if (!(await this._location.requestService())) {
+        emit.replace(HotspotMarkerClusteringState.serviceDisabled());
+        return;
+      }
     }
-    if ((await this._location.checkPermission()) === 'denied') {
+    const permission = await this._location.checkPermission();
+    if (permission === 'deniedForever') {
+      // No prompt can give it any more, and reading the position would only fail.
+      emit.replace(HotspotMarkerClusteringState.permissionDeniedForever());
+      return;
+    }
+    if (permission === 'denied') {
       emit.replace(HotspotMarkerClusteringState.permissionDenied());
       if ((await this._location.requestPermission()) !== 'granted') return;
     }
@@ -49,7 +58,7 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
       const position = await this._location.getCurrentPosition();
       const userLocation = new LatLng(position.latitude, position.longitude);
       // The list is asked for once the position is in the state it reads it from.
-      emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, []));
+      emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, [], 'loading'));
       void this.add(HotspotMarkerClusteringEvent.loadMarkers(userLocation.latitude, userLocation.longitude));
     } catch {
       emit.replace(HotspotMarkerClusteringState.error(userLocationFailure));
@@ -57,17 +66,30 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
   }
 
   /**
-   * Asks for the hotspots around `userLocation`, the position read just before, which the event
-   * carries: the road may have started again meanwhile, and the state need not hold it then.
+   * Asks for the hotspots around `userLocation`, the position read just before (or again, after
+   * a failed list), which the event carries: the road may have started again meanwhile, and the
+   * state need not hold it then. While the list is asked for, and when it failed, the state keeps
+   * the list it showed.
    */
   private async _onLoadMarkers(userLocation: LatLng, emit: Emit<State>): Promise<void> {
+    const current = this.state;
+    const shown =
+      current.kind === 'permissionGranted' && current.userLocation.equals(userLocation)
+        ? current.locations
+        : [];
+    emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, shown, 'loading'));
     const result = await this._apiRepository.getNearbyHotspotList(
       userLocation.latitude,
       userLocation.longitude,
     );
     // A list the backend refused in its envelope is no list: nothing of it is shown.
-    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) return;
-    emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? []));
+    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) {
+      emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, shown, 'failed'));
+      return;
+    }
+    emit.replace(
+      HotspotMarkerClusteringState.permissionGranted(userLocation, result.payload.data ?? [], 'loaded'),
+    );
   }
 }
 

@@ -162,6 +162,94 @@ describe('HotspotLocationFinderPage map', () => {
   });
 });
 
+describe('HotspotLocationFinderPage faces', () => {
+  const drawn = () => screen.queryAllByTestId(/^hotspot_finder\.map\.marker\./);
+
+  it.each([
+    {
+      locale: 'id' as const,
+      text: 'Hotspot di sekitar Anda belum dapat ditampilkan saat ini.',
+      retry: 'Coba lagi',
+    },
+    { locale: 'en' as const, text: 'The hotspots around you cannot be shown right now.', retry: 'Try again' },
+  ])('says when the list failed and asks for it again ($locale)', async ({ locale, text, retry }) => {
+    backend.control.setFault('POST', LIST_PATH, { status: 500, json: { status: false, message: 'down' } });
+    await openFinder(locale);
+    expect(screen.getByTestId('hotspot_finder.list_failed.message')).toHaveTextContent(text);
+    expect(screen.getByTestId('hotspot_finder.list_failed.retry')).toHaveTextContent(retry);
+    expect(screen.queryByTestId('hotspot_finder.loading')).toBeNull();
+    expect(drawn()).toHaveLength(0);
+
+    backend.control.clearFaults();
+    fireEvent.press(screen.getByTestId('hotspot_finder.list_failed.retry'));
+    await idle(150);
+    expect(screen.queryByTestId('hotspot_finder.list_failed')).toBeNull();
+    expect(drawn()).toHaveLength(13);
+  });
+
+  it('shows that it is busy while the list is on its way', async () => {
+    backend.control.setFault('POST', LIST_PATH, { delayMs: 4_000 });
+    await openFinder();
+    expect(screen.getByTestId('hotspot_finder.loading').props.accessibilityLabel).toBe(
+      'Loading the hotspots around you',
+    );
+    expect(drawn()).toHaveLength(0);
+    await screen.findAllByTestId(/^hotspot_finder\.map\.marker\./, {}, { timeout: 20_000 });
+    expect(screen.queryByTestId('hotspot_finder.loading')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'location is switched off and stays off',
+      setup: () => {
+        device.setServiceEnabled(false);
+        device.setServicePromptAnswer(false);
+      },
+      face: 'hotspot_finder.location_off',
+      text: 'Lokasi sedang nonaktif. Aktifkan lokasi untuk melihat hotspot di sekitar Anda.',
+      fix: () => device.setServicePromptAnswer(true),
+    },
+    {
+      name: 'the permission is refused for good',
+      setup: () => device.setPermission('deniedForever'),
+      face: 'hotspot_finder.location_refused',
+      text: 'Location permission is needed to access your location. Please enable it from settings.',
+      fix: () => device.setPermission('granted'),
+    },
+    {
+      name: 'the position cannot be read',
+      setup: () => device.setPositionFailure('no fix'),
+      face: 'hotspot_finder.no_position',
+      text: 'Lokasi Anda belum dapat ditemukan saat ini.',
+      fix: () => device.setPositionFailure(null),
+    },
+  ])('says so when $name, and finds the user once that is mended', async ({ setup, face, text, fix }) => {
+    setup();
+    await openFinder('id');
+    expect(screen.getByTestId(`${face}.message`)).toHaveTextContent(text);
+    expect(screen.queryByTestId('hotspot_finder.loading')).toBeNull();
+    expect(screen.queryByTestId('hotspot_finder.map.user')).toBeNull();
+
+    fix();
+    const retry = within(screen.getByTestId(face)).getAllByRole('button').pop();
+    if (!retry) throw new Error('no way on');
+    fireEvent.press(retry);
+    await idle(150);
+    expect(screen.queryByTestId(face)).toBeNull();
+    expect(screen.getByTestId('hotspot_finder.map.user')).toBeTruthy();
+    expect(drawn()).toHaveLength(13);
+  });
+
+  it('opens the location settings from the face of a permission refused for good', async () => {
+    device.setPermission('deniedForever');
+    await openFinder('en');
+    fireEvent.press(screen.getByTestId('hotspot_finder.location_refused.settings'));
+    await idle(10);
+    expect(screen.getByTestId('hotspot_finder.location_refused.settings')).toHaveTextContent('Open Settings');
+    expect(device.trace()).toContain('openLocationSettings');
+  });
+});
+
 describe('HotspotLocationFinderPage card', () => {
   async function selectHotspot(item?: Record<string, unknown>) {
     if (item) serveHotspots([item]);

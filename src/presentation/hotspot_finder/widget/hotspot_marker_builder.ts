@@ -1,7 +1,3 @@
-import type { HotspotLocationItemResponse } from '@/data/model/hotspot/hotspot_location_item_response';
-import { LatLng } from '@/platform/location/lat_lng';
-import { mapMarker, type MapMarker, type MarkerBitmap } from '@/platform/map/map_view_port';
-
 /** The one cluster manager of the finder map; every load replaces it under this id. */
 export const HOTSPOT_CLUSTER_MANAGER_ID = 'cluster_manager_id_hotspot_finder';
 
@@ -12,32 +8,25 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * A coordinate text of a hotspot as degrees: an absent text counts as 0, a text that is not a
- * decimal number gives null.
+ * decimal number (or too large for one) gives null. (A plain decimal is read without the pattern: this runs for every
+ * hotspot of a list.)
  */
 export function readCoordinate(text: string | null): number | null {
-  const trimmed = (text ?? '0.0').trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
-}
-
-/** The hotspot's marker, or null when it has no id or its place cannot be read. */
-export function buildHotspotMarker(
-  hotspot: HotspotLocationItemResponse,
-  icon: MarkerBitmap,
-  onTap: (markerId: string) => void,
-): MapMarker | null {
-  if (hotspot.id === null) return null;
-  const latitude = readCoordinate(hotspot.latitude);
-  const longitude = readCoordinate(hotspot.longitude);
-  if (latitude === null || longitude === null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-    return null;
-  }
-  const markerId = String(hotspot.id);
-  return mapMarker({
-    markerId,
-    position: new LatLng(latitude, longitude),
-    icon,
-    infoWindow: { title: hotspot.ssid, anchor: { x: 0.5, y: 0 } },
-    clusterManagerId: HOTSPOT_CLUSTER_MANAGER_ID,
-    onTap: () => onTap(markerId),
-  });
+  if (text === null) return 0;
+  // Beyond decimals the number reader takes blanks (as 0), "Infinity" and 0x…, 0b…, 0o…: a text
+  // that starts with a sign, a point or a digit other than a leading 0 of such a prefix, and
+  // reads as a finite number, is a decimal.
+  const first = text.charCodeAt(0);
+  const second = text.charCodeAt(1);
+  const plain =
+    first === 45 ||
+    first === 43 ||
+    first === 46 ||
+    (first >= 49 && first <= 57) ||
+    (first === 48 && !(second > 57));
+  const value = Number(text);
+  if (plain && Number.isFinite(value)) return value;
+  const trimmed = text.trim();
+  const read = Number(trimmed);
+  return DECIMAL.test(trimmed) && Number.isFinite(read) ? read : null;
 }
