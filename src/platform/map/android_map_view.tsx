@@ -112,6 +112,9 @@ export function AndroidMapView(props: MapViewProps) {
       showsIndoors={false}
       showsTraffic={false}
       showsBuildings
+      // Google Maps centres a tapped marker, with its info window, inside the padded area, so
+      // the part the page's own views cover (the hotspot card) never hides it.
+      mapPadding={props.padding}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onRegionChangeComplete={(settled) => setRegion(settled)}
       onMapReady={() => {
