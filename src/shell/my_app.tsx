@@ -9,6 +9,7 @@ import { getIt } from '@/di/get_it';
 import { LocaleProvider, useLocale } from '@/l10n/locale_context';
 import { connectDialogBackLayer } from '@/presentation/connection/widget/connect_dialog';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { SplashPage } from '@/presentation/splash/page/splash_page';
 import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
@@ -74,7 +75,7 @@ function LocalizedApp() {
     <LocaleProvider locale={locale}>
       <DocumentLanguage />
       {showcase ? (
-        <SharedViewsShowcase />
+        <SharedViewsShowcase paymentResultSheets={PaymentUtils} />
       ) : (
         <>
           <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />
