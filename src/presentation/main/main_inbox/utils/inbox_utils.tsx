@@ -3,6 +3,8 @@ import { PaymentMethodExt } from '@/data/constants/payment_method';
 import type { InboxItemResponse } from '@/data/model/inbox/inbox_item_response';
 import { InboxTransactionDataResponse } from '@/data/model/inbox/inbox_transaction_data_response';
 import { FinnetPaymentConfirmationPage } from '@/presentation/payment/finnet_payment_confirmation/page/finnet_payment_confirmation_page';
+import { QRConnectPage } from '@/presentation/qr_connect/page/qr_connect_page';
+import { UserVoucherListPage } from '@/presentation/user_voucher_list/page/user_voucher_list_page';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import type { SheetHandle } from '@/ui/widget/bottom_sheet_host';
 import { PaymentSuccessVoucherInfoWidget } from '@/ui/widget/payment_success_voucher_info_widget';
@@ -23,6 +25,13 @@ export type InboxSheet = 'detail' | 'paidVoucher' | 'continuePayment';
 export function withLineBreaks(text: string | null | undefined): string {
   return (text ?? '').split('\\n').join('\n');
 }
+
+/** Where the paid-voucher sheet's buttons lead: the QR login of another device, the user's vouchers. */
+export const paidVoucherActions = {
+  onScanQR: (username: string, password: string) =>
+    void AppNavigator.push(QRConnectPage.route({ username, password })),
+  onShowVouchers: () => void AppNavigator.push(UserVoucherListPage.route()),
+};
 
 /** What a tapped inbox item opens, and the sheets and pages it leads to. */
 export const InboxUtils = {
@@ -111,6 +120,8 @@ export const InboxUtils = {
 
   /** The bought voucher's login details, with the QR login of another device. */
   showSuccessPaidTransaction(item: InboxItemResponse): SheetHandle {
-    return GenericBottomDialog.showCustomDialog(<PaymentSuccessVoucherInfoWidget item={item} />);
+    return GenericBottomDialog.showCustomDialog(
+      <PaymentSuccessVoucherInfoWidget item={item} {...paidVoucherActions} />,
+    );
   },
 };
