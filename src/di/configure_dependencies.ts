@@ -26,9 +26,9 @@ import {
   createOvoPaymentConfirmationBloc,
 } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { HomePageBloc, createHomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
-import { SessionManager, createSessionManager } from '@/presentation/main/session_manager';
 import { LocaleBloc, createLocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { SavedVoucherBloc, createSavedVoucherBloc } from '@/shared/bloc/saved_voucher/saved_voucher_bloc';
+import { SessionManager, createSessionManager } from '@/shared/session/session_manager';
 import {
   ProfilePageBloc,
   createProfilePageBloc,

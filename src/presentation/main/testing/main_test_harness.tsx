@@ -45,11 +45,11 @@ import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
 import { MainPage } from '../page/main_page_route';
-import { SessionManager } from '../session_manager';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import { SessionManager } from '@/shared/session/session_manager';
 
 export const PROFILE_PATH = '/api/v2/auth/get_profile';
 export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
