@@ -26,9 +26,13 @@ import {
   createOvoPaymentConfirmationBloc,
 } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { HomePageBloc, createHomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
-import { SessionManager, createSessionManager } from '@/presentation/main/session_manager';
+import {
+  PaymentMethodListHolder,
+  createPaymentMethodListHolder,
+} from '@/presentation/payment/payment_method_list/bloc/payment_method_list_holder';
 import { LocaleBloc, createLocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { SavedVoucherBloc, createSavedVoucherBloc } from '@/shared/bloc/saved_voucher/saved_voucher_bloc';
+import { SessionManager, createSessionManager } from '@/shared/session/session_manager';
 import {
   ProfilePageBloc,
   createProfilePageBloc,
@@ -138,6 +142,7 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => createOvoPaymentConfirmationBloc(getIt));
   getIt.registerFactory(HomePageBloc, () => createHomePageBloc(getIt));
   getIt.registerFactory(SessionManager, () => createSessionManager(getIt));
+  getIt.registerFactory(PaymentMethodListHolder, () => createPaymentMethodListHolder(getIt));
   getIt.registerFactory(LocaleBloc, () => createLocaleBloc(getIt));
   getIt.registerFactory(SavedVoucherBloc, () => createSavedVoucherBloc(getIt));
   getIt.registerFactory(ProfilePageBloc, () => createProfilePageBloc(getIt));

@@ -7,7 +7,9 @@ import { AppStack } from '@/core/navigation/app_stack';
 import { connectBrowserBack } from '@/core/navigation/browser_back';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider, useLocale } from '@/l10n/locale_context';
+import { connectDialogBackLayer } from '@/presentation/connection/widget/connect_dialog';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
+import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { SplashPage } from '@/presentation/splash/page/splash_page';
 import { LocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { OpenConnectionBloc } from '@/shared/bloc/open_connection/open_connection_bloc';
@@ -17,7 +19,6 @@ import { appTheme } from '@/ui/styling/app_theme';
 import { AppColors } from '@/ui/styling/app_colors';
 import { SharedViewsShowcase } from '@/ui/showcase/shared_views_showcase';
 import { bottomSheetBackLayer } from '@/ui/widget/bottom_sheet_host';
-import { connectDialogBackLayer } from '@/ui/widget/connection/connect_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { RootListeners } from './root_listeners';
 import { SignedOutElsewhere } from './signed_out_elsewhere';
@@ -74,7 +75,7 @@ function LocalizedApp() {
     <LocaleProvider locale={locale}>
       <DocumentLanguage />
       {showcase ? (
-        <SharedViewsShowcase />
+        <SharedViewsShowcase paymentResultSheets={PaymentUtils} />
       ) : (
         <>
           <AppStack initialRoute={initialRoute} theme={navigationTheme} title="Tavoro" />

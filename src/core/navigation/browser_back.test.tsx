@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { LocaleProvider } from '@/l10n/locale_context';
-import { EditNameDialog } from '@/presentation/leaderboard/widget/edit_name_dialog';
 import { bottomSheetBackLayer, closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
@@ -96,14 +95,17 @@ const Paying = definePage('BrowserBackPayingPage', () => {
   return <Text>{told ? 'please wait' : 'paying page'}</Text>;
 });
 
+/** A dialog the page draws itself, as the leaderboard's name dialog is: the back button closes it. */
+function NameDialog({ onDismiss }: { onDismiss: () => void }) {
+  useBackLayer(onDismiss);
+  return <Text>name dialog</Text>;
+}
 const Renaming = definePage('BrowserBackRenamingPage', () => {
   const [open, setOpen] = useState(true);
   return (
     <>
       <Text>{open ? 'renaming page' : 'dialog closed'}</Text>
-      {open ? (
-        <EditNameDialog initialName="Budi" onSave={() => undefined} onDismiss={() => setOpen(false)} />
-      ) : null}
+      {open ? <NameDialog onDismiss={() => setOpen(false)} /> : null}
     </>
   );
 });

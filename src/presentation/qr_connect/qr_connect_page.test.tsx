@@ -17,6 +17,7 @@ import { systemClock, useClock } from '@/platform/clock/clock';
 import { simulatedPermissions } from '@/platform/permissions/simulated_permissions';
 import { simulatedQrScanner } from '@/platform/qr_scanner/simulated_qr_scanner';
 import { overlayToast } from '@/platform/toast/overlay_toast';
+import { paidVoucherActions } from '@/presentation/main/main_inbox/utils/inbox_utils';
 import { PaymentSuccessVoucherInfoWidget } from '@/ui/widget/payment_success_voucher_info_widget';
 import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 
@@ -44,6 +45,7 @@ const PORTAL_CODE = ' nuvrel-portal:10.20.0.44?s=7f3a ';
 const PaidVoucher = definePage('QRConnectTestStart', () => (
   <PaymentSuccessVoucherInfoWidget
     item={{ title: 'Voucher 7 Hari', username: SEED_VOUCHER_USERNAME, password: SEED_VOUCHER_PASSWORD }}
+    {...paidVoucherActions}
   />
 ));
 const Start = definePage('QRConnectTestHome', () => <Text testID="start">start</Text>);

@@ -22,7 +22,6 @@ import { ConnectionSwitch } from '@/ui/widget/connection_switch';
 import { DecisionBottomDialog } from '@/ui/widget/decision_bottom_dialog';
 import { DialogUtils } from '@/ui/widget/dialog_utils';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
-import { PaymentUtils } from '@/utils/payment_utils';
 import { GlassMorphismContainer } from '@/ui/widget/glass_morphism_container';
 import { IconWithNotificationDot } from '@/ui/widget/icon_with_notification_dot';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';
@@ -60,8 +59,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** The payment result sheets belong to the payment screens: the app hands them in to be shown here. */
+export interface PaymentResultSheets {
+  showDialogPaymentSuccess(channel: string): unknown;
+  showDialogPaymentFailed(channel: string): unknown;
+  showDialogPaymentPending(channel: string): unknown;
+}
+
 /** Every shared view of the app on one scrolling page, to look at them side by side. */
-export function SharedViewsShowcase() {
+export function SharedViewsShowcase({ paymentResultSheets }: { paymentResultSheets?: PaymentResultSheets }) {
   const text = useText();
   const [email, setEmail] = useState(Email.dirty('budi@'));
   const [phone, setPhone] = useState(PhoneNumber.dirty('0812-3456'));
@@ -290,21 +296,25 @@ export function SharedViewsShowcase() {
               )
             }
           />
-          <AppButton
-            label="Payment success sheet"
-            buttonStyle={AppButtonStyle.redBorderedFillWhite}
-            onPress={() => PaymentUtils.showDialogPaymentSuccess('ShopeePay')}
-          />
-          <AppButton
-            label="Payment failed sheet"
-            buttonStyle={AppButtonStyle.redBorderedFillWhite}
-            onPress={() => PaymentUtils.showDialogPaymentFailed('OVO')}
-          />
-          <AppButton
-            label="Payment pending sheet"
-            buttonStyle={AppButtonStyle.redBorderedFillWhite}
-            onPress={() => PaymentUtils.showDialogPaymentPending('BNI')}
-          />
+          {paymentResultSheets ? (
+            <>
+              <AppButton
+                label="Payment success sheet"
+                buttonStyle={AppButtonStyle.redBorderedFillWhite}
+                onPress={() => paymentResultSheets.showDialogPaymentSuccess('ShopeePay')}
+              />
+              <AppButton
+                label="Payment failed sheet"
+                buttonStyle={AppButtonStyle.redBorderedFillWhite}
+                onPress={() => paymentResultSheets.showDialogPaymentFailed('OVO')}
+              />
+              <AppButton
+                label="Payment pending sheet"
+                buttonStyle={AppButtonStyle.redBorderedFillWhite}
+                onPress={() => paymentResultSheets.showDialogPaymentPending('BNI')}
+              />
+            </>
+          ) : null}
           <AppButton
             label="Decision sheet"
             buttonStyle={AppButtonStyle.redBorderedFillWhite}

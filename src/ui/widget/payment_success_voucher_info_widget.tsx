@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useText } from '@/l10n/locale_context';
-import { QRConnectPage } from '@/presentation/qr_connect/page/qr_connect_page';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -20,10 +18,10 @@ export interface PaidVoucherItem {
 
 export interface PaymentSuccessVoucherInfoWidgetProps {
   readonly item: PaidVoucherItem;
-  /** Opens the QR login of another device; by default the QR connect page. */
-  readonly onScanQR?: (username: string, password: string) => void;
-  /** Opens the user's vouchers; by default the voucher list page. */
-  readonly onShowVouchers?: () => void;
+  /** Opens the QR login of another device with this voucher's login. */
+  readonly onScanQR: (username: string, password: string) => void;
+  /** Opens the user's vouchers. */
+  readonly onShowVouchers: () => void;
 }
 
 /**
@@ -55,20 +53,12 @@ export function PaymentSuccessVoucherInfoWidget({
           <Text style={AppTextStyles.titleLarge}>{password}</Text>
         </Text>
       </View>
-      <ScanQRButton
-        onTap={() => {
-          if (onScanQR) onScanQR(username, password);
-          else void AppNavigator.push(QRConnectPage.route({ username, password }));
-        }}
-      />
+      <ScanQRButton onTap={() => onScanQR(username, password)} />
       <AppButton
         testID="paid_voucher_info.vouchers"
         label={text.uiKit.showMyVouchers}
         buttonStyle={AppButtonStyle.fillRedButton}
-        onPress={() => {
-          if (onShowVouchers) onShowVouchers();
-          else void AppNavigator.push({ page: 'UserVoucherListPage', params: undefined });
-        }}
+        onPress={() => onShowVouchers()}
       />
       <AppButton
         testID="paid_voucher_info.back"

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
-import { SubmitButton } from '@/presentation/login/widget/submit_button';
+import { SubmitButton } from '@/shared/account_form/submit_button';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { dismissKeyboard } from '@/utils/keyboard';
 

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
+import { VisibilityIcon, VisibilityOffIcon } from '@/presentation/connection/widget/connection_icons';
 import { AppTextFieldDecoration } from '@/ui/styling/app_text_field_decoration';
 import { AppTextField } from '@/ui/widget/app_text_field';
-import { VisibilityIcon, VisibilityOffIcon } from '@/ui/widget/connection/connection_icons';
 import { ErrorFormValidation } from '@/ui/validation/form_validation_errors';
 
 import { ConnectionSettingsBloc } from '../bloc/connection_settings_bloc';

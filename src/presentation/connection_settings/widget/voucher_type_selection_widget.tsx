@@ -3,10 +3,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { VoucherType } from '@/data/constants/voucher_type';
 import { useText } from '@/l10n/locale_context';
+import { DropDownArrowIcon } from '@/presentation/connection/widget/connection_icons';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextFieldDecoration } from '@/ui/styling/app_text_field_decoration';
 import { AppTextStyles } from '@/ui/styling/app_theme';
-import { DropDownArrowIcon } from '@/ui/widget/connection/connection_icons';
 
 const decoration = AppTextFieldDecoration.bordered;
 const maxVisibleRows = 6;

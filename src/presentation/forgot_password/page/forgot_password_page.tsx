@@ -5,10 +5,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blo
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { SubmitButton } from '@/presentation/login/widget/submit_button';
-import { reportResultAndCloseOnSuccess } from '@/presentation/login/widget/report_result';
+import { SubmitButton } from '@/shared/account_form/submit_button';
+import { reportResultAndCloseOnSuccess } from '@/shared/account_form/report_result';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
-import { emailErrorText } from '@/presentation/login/widget/field_errors';
+import { emailErrorText } from '@/shared/account_form/field_errors';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextField } from '@/ui/widget/app_text_field';
 import { InformationCard, InformationCardType } from '@/ui/widget/information_card';

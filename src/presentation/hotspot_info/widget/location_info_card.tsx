@@ -7,7 +7,7 @@ import { useText } from '@/l10n/locale_context';
 import { getIt } from '@/di/get_it';
 import { HotspotSelectedBloc } from '@/presentation/hotspot_finder/bloc/hotspot_selected_bloc';
 import { HotspotReviewListPage } from '@/presentation/hotspot_review/page/hotspot_review_list_page';
-import { SessionManager } from '@/presentation/main/session_manager';
+import { SessionManager } from '@/shared/session/session_manager';
 import { decimalText } from '@/utils/decimal_text';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
+import { FacebookIcon, GoogleIcon } from '@/shared/account_form/login_artwork';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
@@ -11,7 +12,6 @@ import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
-import { FacebookIcon, GoogleIcon } from './login_artwork';
 
 export function ButtonLogin() {
   const bloc = useBloc(LoginBloc);

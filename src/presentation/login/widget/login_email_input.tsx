@@ -1,10 +1,10 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
+import { emailErrorText } from '@/shared/account_form/field_errors';
 import { AppTextField } from '@/ui/widget/app_text_field';
 
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
-import { emailErrorText } from './field_errors';
 
 export function LoginEmailInput() {
   const bloc = useBloc(LoginBloc);

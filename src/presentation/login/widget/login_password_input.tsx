@@ -1,9 +1,9 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
+import { PasswordField } from '@/shared/account_form/password_field';
 
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginEvent } from '../bloc/login_event';
-import { PasswordField } from './password_field';
 
 export function LoginPasswordInput() {
   const bloc = useBloc(LoginBloc);

@@ -4,7 +4,6 @@ import type { HomeMenuResponse } from '@/data/model/home/home_menu_response';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { locationPort } from '@/platform/location/location';
 import { ConnectionSettingsPage } from '@/presentation/connection_settings/page/connection_settings_page';
-import { isWebAddress } from '@/platform/web_view/web_address';
 import { HotspotLocationFinderPage } from '@/presentation/hotspot_finder/page/hotspot_location_finder_page';
 import { VoteLocationPage } from '@/presentation/vote_location/page/vote_location_page';
 import { WebViewPage } from '@/presentation/webview/page/web_view_page';
@@ -15,6 +14,7 @@ import { ExternalUtils } from '@/utils/external_utils';
 import type { MainPageBloc } from '../bloc/main_page_bloc';
 import { MainPageEvent } from '../bloc/main_page_event';
 import { MainTab } from '../bloc/main_tab';
+import { carouselStep, homeMenuStep } from './home_tap_choice';
 import { showHomeSnackBar } from './widget/home_snack_bar';
 
 /**
@@ -37,52 +37,50 @@ export async function openHotspotFinder(text: AppLocalizations, isShown: () => b
   void AppNavigator.push(HotspotLocationFinderPage.route());
 }
 
-/** What a tap on a home menu entry does, by its action. */
+/** Carries out a tap on a home menu entry, as `homeMenuStep` decides. */
 export function onHomeMenuItemClicked(
   entry: HomeMenuResponse,
   deps: { text: AppLocalizations; mainPageBloc: MainPageBloc; isShown: () => boolean },
 ): void {
-  switch (entry.action) {
-    case 'open_hotspot_finder':
+  const step = homeMenuStep(entry);
+  switch (step.kind) {
+    case 'hotspotFinder':
       void openHotspotFinder(deps.text, deps.isShown);
       return;
-    case 'open_vote_nuvrel':
+    case 'voteLocation':
       void AppNavigator.push(VoteLocationPage.route());
       return;
-    case 'open_connection_settings':
+    case 'connectionSettings':
       void AppNavigator.push(ConnectionSettingsPage.route());
       return;
-    case 'open_buy_voucher_list':
+    case 'storeTab':
       void deps.mainPageBloc.add(MainPageEvent.navItemSelected(MainTab.store));
       return;
-    case 'open_webview': {
-      // Only web pages go into the app's web view; anything else is refused with the failure toast.
-      const link = entry.link ?? '';
-      if (isWebAddress(link)) void AppNavigator.push(WebViewPage.route(link, entry.label ?? undefined));
-      else showAppToast(deps.text.common.somethingWentWrong);
+    case 'webView':
+      void AppNavigator.push(WebViewPage.route(step.link, step.title));
       return;
-    }
-    case 'open_speed_test':
-    case null:
+    case 'failure':
+      showAppToast(deps.text.common.somethingWentWrong);
+      return;
+    case 'nothing':
       return;
   }
 }
 
-/**
- * What a tap on a banner does: the store listing for "playstore", nothing for a blank link,
- * else the link outside the app. Only web addresses are handed on; anything else (a missing
- * link included) gives the failure toast.
- */
+/** Carries out a tap on a banner, as `carouselStep` decides. */
 export async function onCarouselTap(item: CarouselItemResponse, text: AppLocalizations): Promise<void> {
-  if (item.type === 'playstore') {
-    await ExternalUtils.openStore();
-    return;
+  const step = carouselStep(item);
+  switch (step.kind) {
+    case 'storeListing':
+      await ExternalUtils.openStore();
+      return;
+    case 'link':
+      await WebViewUtils.openWebView(text, step.link);
+      return;
+    case 'failure':
+      showAppToast(text.common.somethingWentWrong);
+      return;
+    case 'nothing':
+      return;
   }
-  if (item.linkAddress !== null && item.linkAddress.trim() === '') return;
-  const link = item.linkAddress ?? '';
-  if (!isWebAddress(link)) {
-    showAppToast(text.common.somethingWentWrong);
-    return;
-  }
-  await WebViewUtils.openWebView(text, link);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { getIt } from '@/di/get_it';
+import { SessionManager } from '@/shared/session/session_manager';
 import { AppColors } from '@/ui/styling/app_colors';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { DialogUtils } from '@/ui/widget/dialog_utils';
@@ -19,7 +20,6 @@ import { InboxPage } from '../main_inbox/page/inbox_page';
 import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { ProfilePage } from '../main_profile/page/profile_page';
 import { StorePage } from '../main_store/page/store_page';
-import { SessionManager } from '../session_manager';
 import { CustomBottomNavigation } from '../widget/custom_bottom_navigation';
 
 export const MAIN_TAB_ACTIVE_COLOR = '#FB4E61';

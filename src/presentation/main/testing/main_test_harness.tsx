@@ -45,11 +45,12 @@ import { ProfilePageBloc } from '../main_profile/bloc/profile_page_bloc';
 import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
 import { MainPage } from '../page/main_page_route';
-import { SessionManager } from '../session_manager';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
+import { PaymentMethodListHolder } from '@/presentation/payment/payment_method_list/bloc/payment_method_list_holder';
 import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import { SessionManager } from '@/shared/session/session_manager';
 
 export const PROFILE_PATH = '/api/v2/auth/get_profile';
 export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
@@ -84,6 +85,10 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
 
   getIt.reset();
   getIt.registerFactory(SessionManager, () => new SessionManager(users));
+  getIt.registerFactory(
+    PaymentMethodListHolder,
+    () => new PaymentMethodListHolder(new SessionManager(users), users),
+  );
   getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, api));
   getIt.registerFactory(HelpPageBloc, () => new HelpPageBloc(api, users));
   getIt.registerFactory(ProfilePageBloc, () => new ProfilePageBloc(users));

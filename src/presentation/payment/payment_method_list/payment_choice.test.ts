@@ -1,7 +1,8 @@
+import { ProfileResponse } from '@/data/model/auth/profile_response';
 import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
 
-import { paymentChoiceOf, type PaymentChoice } from './payment_choice';
+import { mustLinkWallet, paymentChoiceOf, type PaymentChoice } from './payment_choice';
 
 const ICON = 'https://cdn.example/pay.png';
 
@@ -54,5 +55,36 @@ describe('paymentChoiceOf', () => {
   it('a voucher without a price gives the SMS purchase no amount and the others an empty one', () => {
     expect(choice('smsto:99899', { type: 'nuvrel' })).toEqual({ kind: 'sms', amount: null });
     expect(choice('hit_api_ovo', { type: 'nuvrel' })).toEqual({ kind: 'ovo', amount: '', buyType: 'NUVREL' });
+  });
+});
+
+describe('mustLinkWallet: only a stored user who says the wallet is not linked must link it first', () => {
+  const user = (json: Record<string, unknown>) => ProfileResponse.fromJson({ id: 7, ...json });
+  const shopeepay: PaymentChoice = { kind: 'shopeepay' };
+  const linkaja: PaymentChoice = { kind: 'linkaja' };
+
+  it.each<[string, PaymentChoice, ProfileResponse | null, boolean]>([
+    ['ShopeePay, not linked', shopeepay, user({ linkShopee: false }), true],
+    ['ShopeePay, linked', shopeepay, user({ linkShopee: true }), false],
+    ['ShopeePay, a profile that does not say', shopeepay, user({}), false],
+    ['ShopeePay, no stored user', shopeepay, null, false],
+    [
+      'ShopeePay, only LinkAja off',
+      shopeepay,
+      user({ linkShopee: true, enableDirectDebitLinkaja: false }),
+      false,
+    ],
+    ['LinkAja, not linked', linkaja, user({ enableDirectDebitLinkaja: false }), true],
+    ['LinkAja, linked', linkaja, user({ enableDirectDebitLinkaja: true }), false],
+    ['LinkAja, a profile that does not say', linkaja, user({}), false],
+    ['LinkAja, only ShopeePay off', linkaja, user({ linkShopee: false }), false],
+    [
+      'OVO, both wallets off',
+      { kind: 'ovo', amount: '5000', buyType: 'NUVREL' },
+      user({ linkShopee: false, enableDirectDebitLinkaja: false }),
+      false,
+    ],
+  ])('%s', (_case, choice, stored, expected) => {
+    expect(mustLinkWallet(choice, stored)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { PaymentMethod, PaymentMethodExt } from '@/data/constants/payment_method';
 import { VoucherTypeExtension, type VoucherType } from '@/data/constants/voucher_type';
+import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import type { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
 
@@ -59,4 +60,30 @@ export function paymentChoiceOf(
     default:
       return null;
   }
+}
+
+/** Whether `choice` needs a signed-in account before its confirmation: every method but SMS does. */
+export function needsAccount(choice: PaymentChoice): boolean {
+  return choice.kind !== 'sms';
+}
+
+/**
+ * Whether the e-wallet of `choice` must be linked before its page opens: only when the stored
+ * user says it is not. No stored user, or one that does not say, lets the page open.
+ */
+export function mustLinkWallet(choice: PaymentChoice, user: ProfileResponse | null): boolean {
+  switch (choice.kind) {
+    case 'shopeepay':
+      return user?.linkShopee === false;
+    case 'linkaja':
+      return user?.enableDirectDebitLinkaja === false;
+    default:
+      return false;
+  }
+}
+
+/** The stored user's id as the reference of an SMS purchase; null when there is none to use. */
+export function smsReferenceOf(user: ProfileResponse | null): string | null {
+  const id = user?.id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : null;
 }

@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { definePage } from '@/core/navigation/page_registry';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
-import { reportResultAndCloseOnSuccess } from '@/presentation/login/widget/report_result';
+import { reportResultAndCloseOnSuccess } from '@/shared/account_form/report_result';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/l10n/locale_context';
-import { CheckBoxFace } from '@/presentation/login/widget/login_artwork';
 import { showTermsAndCondition } from '@/presentation/terms_and_condition/page/terms_and_condition_page';
+import { CheckBoxFace } from '@/shared/account_form/login_artwork';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 

@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import { ApiRepository } from '@/data/repository/api_repository';
 import { Loading } from '@/utils/result';
 
-import type { SessionRepository } from '../../session_repository';
+import type { SessionRepository } from '@/shared/session/session_repository';
 import { HomePageEvent } from './home_page_event';
 import { HomePageState } from './home_page_state';
 import { refusedAsError } from '@/utils/refused_answer';

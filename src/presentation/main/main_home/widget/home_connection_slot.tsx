@@ -1,4 +1,4 @@
-import { HomeConnectionWidget } from '@/ui/widget/connection/home_connection_widget';
+import { HomeConnectionWidget } from '@/presentation/connection/widget/home_connection_widget';
 
 /** Where the hotspot connection card sits on the home page. */
 export function HomeConnectionSlot() {

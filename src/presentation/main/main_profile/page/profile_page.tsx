@@ -26,7 +26,7 @@ import type { MainPageState } from '../../bloc/main_page_state';
 import { ProfilePageBloc } from '../bloc/profile_page_bloc';
 import { ProfilePageEvent } from '../bloc/profile_page_event';
 import { CurrencyUtils } from '@/utils/currency_utils';
-import { PaymentUtils } from '@/utils/payment_utils';
+import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { ProfileHeaderItem } from '../widget/profile_header_item';
 import { PowerIcon, ProfileBarBackground } from '../widget/profile_icons';
 import { ProfileItem } from '../widget/profile_item';

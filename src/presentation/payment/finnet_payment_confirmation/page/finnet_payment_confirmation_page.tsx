@@ -17,7 +17,7 @@ import { AppButton } from '@/ui/widget/app_button';
 import { showAppToast } from '@/ui/widget/app_toast';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
-import { PaymentUtils } from '@/utils/payment_utils';
+import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { backendMessage, RefusedAnswerException } from '@/utils/refused_answer';
 
 import { FinnetPaymentConfirmationBloc } from '../bloc/finnet_payment_confirmation_bloc';

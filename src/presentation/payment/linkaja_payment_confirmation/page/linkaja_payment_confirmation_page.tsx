@@ -7,6 +7,7 @@ import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_resp
 import type { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
+import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
 import { AppButtonStyle } from '@/ui/styling/app_button_style';
 import { AppColors } from '@/ui/styling/app_colors';
@@ -14,7 +15,6 @@ import { AppButton } from '@/ui/widget/app_button';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { LazyImageNetwork } from '@/ui/widget/lazy_image_network';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
-import { PaymentUtils } from '@/utils/payment_utils';
 import { backendMessage } from '@/utils/refused_answer';
 
 import { LinkAjaPaymentConfirmationBloc } from '../bloc/linkaja_payment_confirmation_bloc';

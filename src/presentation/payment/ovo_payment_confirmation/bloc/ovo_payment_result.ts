@@ -1,5 +1,5 @@
 import { parseWebAddress } from '@/platform/web_view/web_address';
-import { configuredPaymentWebHosts } from '@/utils/payment_web_flow';
+import { configuredPaymentWebHosts } from '@/presentation/payment/payment_web_flow';
 
 export type OvoPaymentResult = 'success' | 'failed' | 'none';
 

@@ -10,11 +10,11 @@ import { useText } from '@/l10n/locale_context';
 import { queryParameter, withoutQuery } from '@/platform/web_view/web_address';
 import { platformWebView } from '@/platform/web_view/web_view';
 import type { WebViewRequest } from '@/platform/web_view/web_view_port';
+import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { UserLocationBloc } from '@/shared/bloc/user_location/user_location_bloc';
 import { AppColors } from '@/ui/styling/app_colors';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
-import { PaymentUtils } from '@/utils/payment_utils';
 
 import { OvoPaymentConfirmationBloc } from '../bloc/ovo_payment_confirmation_bloc';
 import { OvoPaymentConfirmationEvent } from '../bloc/ovo_payment_confirmation_event';

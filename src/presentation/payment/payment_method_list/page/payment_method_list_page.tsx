@@ -8,14 +8,12 @@ import { definePage, type PageProps, type PageRoute } from '@/core/navigation/pa
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
 import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import type { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
-import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { clock } from '@/platform/clock/clock';
 import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
 import { MainTab } from '@/presentation/main/bloc/main_tab';
-import { SessionManager } from '@/presentation/main/session_manager';
 import { FinnetPaymentConfirmationPage } from '@/presentation/payment/finnet_payment_confirmation/page/finnet_payment_confirmation_page';
 import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/linkaja_payment_confirmation/page/linkaja_payment_confirmation_page';
 import { OvoPaymentConfirmationPage } from '@/presentation/payment/ovo_payment_confirmation/page/ovo_payment_confirmation_page';
@@ -28,7 +26,8 @@ import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { SMSUtils } from '@/utils/sms_utils';
 
-import { paymentChoiceOf, type PaymentChoice } from '../payment_choice';
+import { PaymentMethodListHolder } from '../bloc/payment_method_list_holder';
+import { mustLinkWallet, paymentChoiceOf, type PaymentChoice } from '../payment_choice';
 import { PaymentMethodListWidget } from '../widget/payment_method_list_widget';
 import { VoucherInfoCard } from '../widget/voucher_info_card';
 
@@ -40,14 +39,6 @@ function goLinkWallet(): void {
   closeAllBottomSheets();
   AppNavigator.popToFirst();
   void getIt.get(MainPageBloc).add(MainPageEvent.navItemSelected(MainTab.profile));
-}
-
-/** The reference of an SMS purchase: the stored user's id, else this installation's id. */
-async function smsReference(users: UserRepository): Promise<string> {
-  const user = await users.getCurrentUser();
-  const id = user?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return users.getIdentifierId();
 }
 
 function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
@@ -100,7 +91,7 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
       once(async () => {
         if (amount === null) return showSnackBar();
         try {
-          const reference = await smsReference(getIt.get(UserRepository));
+          const reference = await getIt.get(PaymentMethodListHolder).smsReference();
           if (!shown.current) return;
           const outcome = await new SMSUtils().launchBuyPackageSMS(reference, amount);
           if (outcome === 'failed') showSnackBar();
@@ -126,11 +117,11 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
         case 'ovo':
           return void push(OvoPaymentConfirmationPage.route(choice.amount, choice.buyType));
         case 'shopeepay':
-          if (user === null || user.linkShopee !== false)
+          if (!mustLinkWallet(choice, user))
             return void push(ShopeePaymentConfirmationPage.route(voucher, item));
           return void DialogUtils.showDialogNeedConnectShopee(goLinkWallet, (s) => s.close());
         case 'linkaja':
-          if (user === null || user.enableDirectDebitLinkaja !== false)
+          if (!mustLinkWallet(choice, user))
             return void push(LinkAjaPaymentConfirmationPage.route(voucher, item));
           return void DialogUtils.showDialogNeedConnectLinkAja(goLinkWallet, (s) => s.close());
       }
@@ -163,17 +154,14 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
     (item: VoucherPaymentMethodResponse) => {
       const choice = paymentChoiceOf(voucher, item);
       if (choice === null || !shown.current) return;
-      if (choice.kind === 'sms') return showDialogConfirmPayment(choice, item, null);
       getIt
-        .get(SessionManager)
-        .checkLogin(
-          () => {
-            if (shown.current) DialogUtils.showDialogNeedLogin();
-          },
-          (user) => {
-            if (shown.current) showDialogConfirmPayment(choice, item, user);
-          },
-        )
+        .get(PaymentMethodListHolder)
+        .stepAfterTap(choice)
+        .then((step) => {
+          if (!shown.current) return;
+          if (step.kind === 'needLogin') DialogUtils.showDialogNeedLogin();
+          else showDialogConfirmPayment(choice, item, step.user);
+        })
         .catch(() => undefined);
     },
     [showDialogConfirmPayment, voucher],

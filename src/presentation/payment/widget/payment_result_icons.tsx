@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from './app_icons';
+import type { IconProps } from '@/ui/widget/app_icons';
 
 // The pictures above the payment result sheets: a voucher ticket with a round badge that
 // tells the outcome (a tick, a cross or a clock).

@@ -10,13 +10,13 @@ import { MainTab } from '@/presentation/main/bloc/main_tab';
 import { WebViewPage } from '@/presentation/webview/page/web_view_page';
 import { closeAllBottomSheets, type SheetHandle } from '@/ui/widget/bottom_sheet_host';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
+
+import { paymentWebFlowAction, type PaymentWebFlow, type PaymentWebFlowAction } from './payment_web_flow';
 import {
   PaymentFailedPicture,
   PaymentPendingPicture,
   PaymentSuccessPicture,
-} from '@/ui/widget/payment_result_icons';
-
-import { paymentWebFlowAction, type PaymentWebFlow, type PaymentWebFlowAction } from './payment_web_flow';
+} from './widget/payment_result_icons';
 
 // The web view titles are one text in both languages.
 const titles = AppLocalizationsEn.paymentResult;
