@@ -26,10 +26,6 @@ import {
   createOvoPaymentConfirmationBloc,
 } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { HomePageBloc, createHomePageBloc } from '@/presentation/main/main_home/bloc/home_page_bloc';
-import {
-  PaymentMethodListHolder,
-  createPaymentMethodListHolder,
-} from '@/presentation/payment/payment_method_list/bloc/payment_method_list_holder';
 import { LocaleBloc, createLocaleBloc } from '@/shared/bloc/locale/locale_bloc';
 import { SavedVoucherBloc, createSavedVoucherBloc } from '@/shared/bloc/saved_voucher/saved_voucher_bloc';
 import { SessionManager, createSessionManager } from '@/shared/session/session_manager';
@@ -142,7 +138,6 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => createOvoPaymentConfirmationBloc(getIt));
   getIt.registerFactory(HomePageBloc, () => createHomePageBloc(getIt));
   getIt.registerFactory(SessionManager, () => createSessionManager(getIt));
-  getIt.registerFactory(PaymentMethodListHolder, () => createPaymentMethodListHolder(getIt));
   getIt.registerFactory(LocaleBloc, () => createLocaleBloc(getIt));
   getIt.registerFactory(SavedVoucherBloc, () => createSavedVoucherBloc(getIt));
   getIt.registerFactory(ProfilePageBloc, () => createProfilePageBloc(getIt));

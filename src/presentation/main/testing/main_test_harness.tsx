@@ -48,7 +48,6 @@ import { MainPage } from '../page/main_page_route';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
-import { PaymentMethodListHolder } from '@/presentation/payment/payment_method_list/bloc/payment_method_list_holder';
 import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
 import { SessionManager } from '@/shared/session/session_manager';
 
@@ -84,11 +83,8 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   const users = new UserRepository(prefs, undefined, () => notifications.clearNotifications());
 
   getIt.reset();
+  getIt.registerSingleton(UserRepository, users);
   getIt.registerFactory(SessionManager, () => new SessionManager(users));
-  getIt.registerFactory(
-    PaymentMethodListHolder,
-    () => new PaymentMethodListHolder(new SessionManager(users), users),
-  );
   getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, api));
   getIt.registerFactory(HelpPageBloc, () => new HelpPageBloc(api, users));
   getIt.registerFactory(ProfilePageBloc, () => new ProfilePageBloc(users));

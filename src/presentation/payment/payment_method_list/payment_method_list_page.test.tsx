@@ -5,8 +5,6 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import type { PageRoute } from '@/core/navigation/page_registry';
 import { ProfileResponse } from '@/data/model/auth/profile_response';
 import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
-import { UserRepository } from '@/data/repository/user_repository';
-import { getIt } from '@/di/get_it';
 import { systemClock, useClock, type Clock } from '@/platform/clock/clock';
 import { simulatedLinkOpener } from '@/platform/link_opener/simulated_link_opener';
 
@@ -44,7 +42,6 @@ beforeEach(() => {
   backend.control.reset();
   opener.reset();
   world = createWorld(backend);
-  getIt.registerSingleton(UserRepository, world.users);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -13,8 +13,9 @@ export type PaymentTapStep =
   | { readonly kind: 'confirm'; readonly user: ProfileResponse | null };
 
 /**
- * The payment method list's holder: it reads the stored account that the list's decisions
- * need, and the page only shows the sheets and pages they lead to. It keeps no state.
+ * Reads the stored account that the payment method list's decisions need, so the page only
+ * shows the sheets and pages they lead to. It keeps no state, and the page has no state holder:
+ * the page makes one for each tap over the locator's shared objects, and nothing registers it.
  */
 export class PaymentMethodListHolder {
   constructor(
@@ -41,7 +42,7 @@ export class PaymentMethodListHolder {
   }
 }
 
-/** Builds the holder from the shared objects of the locator. */
+/** Builds it over the locator's login gate and user store. */
 export function createPaymentMethodListHolder(locator: ServiceLocator): PaymentMethodListHolder {
   return new PaymentMethodListHolder(locator.get(SessionManager), locator.get(UserRepository));
 }

@@ -26,7 +26,7 @@ import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { SMSUtils } from '@/utils/sms_utils';
 
-import { PaymentMethodListHolder } from '../bloc/payment_method_list_holder';
+import { createPaymentMethodListHolder } from '../bloc/payment_method_list_holder';
 import { mustLinkWallet, paymentChoiceOf, type PaymentChoice } from '../payment_choice';
 import { PaymentMethodListWidget } from '../widget/payment_method_list_widget';
 import { VoucherInfoCard } from '../widget/voucher_info_card';
@@ -91,7 +91,7 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
       once(async () => {
         if (amount === null) return showSnackBar();
         try {
-          const reference = await getIt.get(PaymentMethodListHolder).smsReference();
+          const reference = await createPaymentMethodListHolder(getIt).smsReference();
           if (!shown.current) return;
           const outcome = await new SMSUtils().launchBuyPackageSMS(reference, amount);
           if (outcome === 'failed') showSnackBar();
@@ -154,8 +154,7 @@ function PaymentMethodListView({ voucher }: { voucher: VoucherItemResponse }) {
     (item: VoucherPaymentMethodResponse) => {
       const choice = paymentChoiceOf(voucher, item);
       if (choice === null || !shown.current) return;
-      getIt
-        .get(PaymentMethodListHolder)
+      createPaymentMethodListHolder(getIt)
         .stepAfterTap(choice)
         .then((step) => {
           if (!shown.current) return;
