@@ -11,6 +11,7 @@ import { PrefDataSourceToken, HttpClientToken } from './tokens';
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { CheckedApi, checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { WifiUtils } from '@/utils/wifi_utils';
 import { MainPageBloc, createMainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
@@ -128,6 +129,8 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerLazySingleton(HttpClientToken, () => module.httpClient());
   getIt.registerLazySingleton(NetworkService, () => module.networkService());
   getIt.registerLazySingleton(ApiRepository, () => module.apiRepository());
+  // What the holders call: the one repository, whose refused answers reach them as failures.
+  getIt.registerLazySingleton(CheckedApi, () => checkedApi(getIt.get(ApiRepository)));
   getIt.registerLazySingleton(UserRepository, () => module.userRepository());
   getIt.registerLazySingleton(WifiUtils, () => module.wifiUtils());
   getIt.registerLazySingleton(MainPageBloc, () => createMainPageBloc(getIt));

@@ -5,6 +5,7 @@ import { NetworkService } from '@/data/datasource/network/network_service';
 import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { systemClock, useClock } from '@/platform/clock/clock';
@@ -178,7 +179,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getHomeMainMenu.path,
       open() {
-        const bloc = keep(new HomePageBloc(users, api));
+        const bloc = keep(new HomePageBloc(users, checkedApi(api)));
         return {
           failed: () => bloc.state.homeMenuResult?.kind === 'error',
           ended: () => settled(bloc.state.homeMenuResult),
@@ -192,7 +193,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getHomeCarousel.path,
       open() {
-        const bloc = keep(new HomePageBloc(users, api));
+        const bloc = keep(new HomePageBloc(users, checkedApi(api)));
         return {
           failed: () => bloc.state.homeCarouselResult?.kind === 'error',
           ended: () => settled(bloc.state.homeCarouselResult),
@@ -206,7 +207,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getProfile.path,
       open() {
-        const bloc = keep(new MainPageBloc(api, users));
+        const bloc = keep(new MainPageBloc(checkedApi(api), users));
         void bloc.add(MainPageEvent.loadProfile());
         return {
           failed: () => bloc.state.profileResult?.kind === 'error',
@@ -221,7 +222,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getProfile.path,
       open() {
-        const bloc = keep(new GamificationPageBloc(api));
+        const bloc = keep(new GamificationPageBloc(checkedApi(api)));
         void bloc.add(GamificationPageEvent.started());
         return {
           failed: () => bloc.state.profileFailed,
@@ -237,7 +238,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getProfile.path,
       open() {
-        const bloc = keep(new GetProfileBloc(api, users));
+        const bloc = keep(new GetProfileBloc(checkedApi(api), users));
         void bloc.add(GetProfileEvent.fetchUserProfile());
         return {
           failed: () => bloc.state.profileResult?.kind === 'error',
@@ -252,7 +253,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getShopeeProfileInfo.path,
       open() {
-        const bloc = keep(new MainPageBloc(api, users));
+        const bloc = keep(new MainPageBloc(checkedApi(api), users));
         void bloc.add(MainPageEvent.loadShopeeProfile());
         return {
           failed: () => bloc.state.shopeeProfileResponse?.kind === 'error',
@@ -267,7 +268,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getLinkAjaBalance.path,
       open() {
-        const bloc = keep(new MainPageBloc(api, users));
+        const bloc = keep(new MainPageBloc(checkedApi(api), users));
         void bloc.add(MainPageEvent.loadLinkAjaProfile());
         return {
           failed: () => bloc.state.linkAjaBalanceResponse?.kind === 'error',
@@ -282,7 +283,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getVoucherData.path,
       open() {
-        const bloc = keep(new StorePageBloc(api));
+        const bloc = keep(new StorePageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.voucherResponse?.kind === 'error',
           ended: () => settled(bloc.state.voucherResponse),
@@ -296,7 +297,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getLastBuyVoucher.path,
       open() {
-        const bloc = keep(new StorePageBloc(api));
+        const bloc = keep(new StorePageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.lastBuyVoucherResponse?.kind === 'error',
           ended: () => settled(bloc.state.lastBuyVoucherResponse),
@@ -310,7 +311,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'GET',
       path: Endpoints.getUserVouchers.path,
       open() {
-        const bloc = keep(new UserVoucherListBloc(api, users));
+        const bloc = keep(new UserVoucherListBloc(checkedApi(api), users));
         return {
           failed: () => bloc.state.result?.kind === 'error',
           ended: () => settled(bloc.state.result),
@@ -324,7 +325,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'GET',
       path: Endpoints.getTermsAndCondition.path,
       open() {
-        const bloc = keep(new TermsAndConditionBloc(api));
+        const bloc = keep(new TermsAndConditionBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.result?.kind === 'error',
           ended: () => settled(bloc.state.result),
@@ -338,7 +339,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getLeaderboard.path,
       open() {
-        const bloc = keep(new LeaderboardBloc(api));
+        const bloc = keep(new LeaderboardBloc(checkedApi(api)));
         void bloc.add(LeaderboardEvent.fetch());
         return {
           failed: () => bloc.state.error === LEADERBOARD_FETCH_FAILED,
@@ -355,7 +356,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getInbox.path,
       sample: [{ id: 901, title: 'Pembayaran', type: 'transaction', status: 'unread' }],
       open() {
-        const bloc = keep(new InboxPageBloc(api));
+        const bloc = keep(new InboxPageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.inboxTransaction.kind === 'error',
           ended: () => settled(bloc.state.inboxTransaction),
@@ -371,7 +372,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getInbox.path,
       sample: [{ id: 902, title: 'Promo', type: 'notification', status: 'unread' }],
       open() {
-        const bloc = keep(new InboxPageBloc(api));
+        const bloc = keep(new InboxPageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.inboxNotification.kind === 'error',
           ended: () => settled(bloc.state.inboxNotification),
@@ -390,7 +391,7 @@ const readScreens: [string, ReadScreen][] = [
       path: `${Endpoints.getHotspotReview.path}${REVIEWED_HOTSPOT}`,
       sample: [{ id: 7, user_name: 'Ayu', rating: 5, review: 'Cepat' }],
       open() {
-        const bloc = keep(new HotspotReviewListBloc(api));
+        const bloc = keep(new HotspotReviewListBloc(checkedApi(api)));
         void bloc.add(HotspotReviewListEvent.loadReviews(REVIEWED_HOTSPOT));
         return {
           failed: () => bloc.state.reviews?.kind === 'error',
@@ -407,7 +408,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getTransactionHistory.path,
       sample: [{ invoice: 'INV1', status: 'success', amount: 5000 }],
       open() {
-        const bloc = keep(new HistoryTransactionBloc(api));
+        const bloc = keep(new HistoryTransactionBloc(checkedApi(api)));
         void bloc.add(HistoryTransactionEvent.fetchHistoryTransaction());
         return {
           failed: () => bloc.state.isSuccess === false && !bloc.state.isLoading,
@@ -424,7 +425,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getRedeemList.path,
       sample: [{ title: 'Voucher', point: 500, type: 'REDEEM_NV1D' }],
       open() {
-        const bloc = keep(new RedeemPointBloc(api));
+        const bloc = keep(new RedeemPointBloc(checkedApi(api)));
         void bloc.add(RedeemPointEvent.fetch());
         const asked = () =>
           backend.control.requests().some((r) => r.path === `/api${Endpoints.getRedeemList.path}`);
@@ -444,7 +445,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getLinkAjaBalance.path,
       sample: { balance: 250000 },
       open() {
-        const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
+        const bloc = keep(new LinkAjaPaymentConfirmationBloc(checkedApi(api)));
         void bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
         return {
           failed: () => bloc.state.balanceResponse?.kind === 'error',
@@ -461,7 +462,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getShopeeProfileInfo.path,
       sample: { userInfo: { coinBalance: 1000, coinShow: true } },
       open() {
-        const bloc = keep(new ShopeePaymentConfirmationBloc(api));
+        const bloc = keep(new ShopeePaymentConfirmationBloc(checkedApi(api)));
         void bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
         return {
           failed: () => bloc.state.shopeeInfoUser?.kind === 'error',
@@ -519,7 +520,7 @@ describe.each(readScreens)('the %s', (name, screen) => {
 describe('the points page', () => {
   it.each(readFaults)('shows no ways to earn points after %s', async (faultName, fault) => {
     backend.control.setFault('GET', `/api${Endpoints.getHowToGetPoints.path}`, fault);
-    const bloc = keep(new GamificationPageBloc(api));
+    const bloc = keep(new GamificationPageBloc(checkedApi(api)));
     await bloc.add(GamificationPageEvent.started());
 
     expect(bloc.state.howToGetPoints).toEqual([]);
@@ -564,7 +565,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.login.path,
       fallback: text.login.loginFailed,
       async send() {
-        const bloc = keep(new LoginBloc(api, users));
+        const bloc = keep(new LoginBloc(checkedApi(api), users));
         await bloc.add(LoginEvent.onEmailChanged(SEED_ACCOUNT_EMAIL));
         await bloc.add(LoginEvent.onPasswordChanged(SEED_ACCOUNT_PASSWORD));
         void bloc.add(LoginEvent.onLogin());
@@ -578,7 +579,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.register.path,
       fallback: text.common.somethingWentWrong,
       async send() {
-        const bloc = keep(new RegisterBloc(api));
+        const bloc = keep(new RegisterBloc(checkedApi(api)));
         await bloc.add(RegisterEvent.onFullNameChanged('Ayu Lestari'));
         await bloc.add(RegisterEvent.onEmailChanged('ayu.baru@example.id'));
         await bloc.add(RegisterEvent.onPhoneNumberChanged('081299990000'));
@@ -596,7 +597,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.forgotPassword.path,
       fallback: text.common.somethingWentWrong,
       async send() {
-        const bloc = keep(new ForgotPasswordBloc(api));
+        const bloc = keep(new ForgotPasswordBloc(checkedApi(api)));
         await bloc.add(ForgotPasswordEvent.onEmailChanged(SEED_ACCOUNT_EMAIL));
         void bloc.add(ForgotPasswordEvent.onForgotPasswordClicked());
         return resultOf(() => bloc.state.forgotPasswordResult);
@@ -609,7 +610,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.changePassword.path,
       fallback: text.passwords.changeFailed,
       async send() {
-        const bloc = keep(new ChangePasswordBloc(api));
+        const bloc = keep(new ChangePasswordBloc(checkedApi(api)));
         await bloc.add(ChangePasswordEvent.onOldPasswordChanged(SEED_ACCOUNT_PASSWORD));
         await bloc.add(ChangePasswordEvent.onNewPasswordChanged('Rahasia2026'));
         await bloc.add(ChangePasswordEvent.onConfirmPasswordChanged('Rahasia2026'));
@@ -624,7 +625,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.changeNumber.path,
       fallback: text.changePhoneNumber.requestFailed,
       async send() {
-        const bloc = keep(new ChangePhoneNumberBloc(api));
+        const bloc = keep(new ChangePhoneNumberBloc(checkedApi(api)));
         await bloc.add(ChangePhoneNumberEvent.onPhoneNumberChanged('081299990000'));
         void bloc.add(ChangePhoneNumberEvent.onOtpRequested());
         return resultOf(() => bloc.state.requestOtpResult);
@@ -637,7 +638,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.validateOtp.path,
       fallback: text.validateOtp.validateFailed,
       async send() {
-        const bloc = keep(new ValidateOtpBloc(api));
+        const bloc = keep(new ValidateOtpBloc(checkedApi(api)));
         await bloc.add(ValidateOtpEvent.initial('081299990000', 'CHANGE_NUMBER'));
         await bloc.add(ValidateOtpEvent.onOTPChanged('123456'));
         void bloc.add(ValidateOtpEvent.onValidateOtp());
@@ -651,7 +652,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.postVoteLocation.path,
       fallback: text.voteLocation.failed,
       async send() {
-        const bloc = keep(new VoteLocationBloc(api));
+        const bloc = keep(new VoteLocationBloc(checkedApi(api)));
         await bloc.add(VoteLocationEvent.onFullNameChanged('Ayu Lestari'));
         await bloc.add(VoteLocationEvent.onAddressChange('Depan pasar'));
         await bloc.add(VoteLocationEvent.onPhoneNumberChanged('81234567890'));
@@ -733,7 +734,7 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
-        const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
+        const bloc = keep(new LinkAjaPaymentConfirmationBloc(checkedApi(api)));
         await bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
         return async () => {
           twice(() => bloc.add(LinkAjaPaymentConfirmationEvent.checkout('-6.2', '106.8')));
@@ -749,7 +750,7 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
-        const bloc = keep(new ShopeePaymentConfirmationBloc(api));
+        const bloc = keep(new ShopeePaymentConfirmationBloc(checkedApi(api)));
         await bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
         return async () => {
           twice(() => bloc.add(ShopeePaymentConfirmationEvent.checkout('-6.2', '106.8')));
@@ -783,7 +784,7 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle, text.payment.finnetCreateFailed],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       open() {
-        const bloc = keep(new FinnetPaymentConfirmationBloc(api));
+        const bloc = keep(new FinnetPaymentConfirmationBloc(checkedApi(api)));
         return Promise.resolve(async () => {
           twice(() => bloc.add(finnetPayment()));
           const created = await resultOf(() => bloc.state.confirmPaymentResult);
@@ -804,7 +805,7 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [REDEEM_FAILED],
       unknown: { shown: text.redeemPoint.unknownTitle, record: pointsLeft },
       async open() {
-        const bloc = keep(new RedeemPointBloc(api));
+        const bloc = keep(new RedeemPointBloc(checkedApi(api)));
         await bloc.add(RedeemPointEvent.fetch());
         return async () => {
           twice(() => bloc.add(RedeemPointEvent.redeem('REDEEM_NV1D')));
@@ -821,7 +822,7 @@ const sendingScreens: [string, SendingScreen][] = [
       path: Endpoints.deleteInbox.path,
       ownTexts: [text.common.somethingWentWrong],
       async open() {
-        const bloc = keep(new InboxPageBloc(api));
+        const bloc = keep(new InboxPageBloc(checkedApi(api)));
         await until(() => settled(bloc.state.inboxTransaction) && settled(bloc.state.inboxNotification));
         const before = bloc.state.listTransaction;
         const item = before[0]!;
@@ -919,7 +920,7 @@ describe.each(sendingScreens.filter(([, screen]) => screen.unknown))(
 
 describe('the inbox', () => {
   async function openInbox(): Promise<InboxPageBloc> {
-    const bloc = keep(new InboxPageBloc(api));
+    const bloc = keep(new InboxPageBloc(checkedApi(api)));
     await until(() => settled(bloc.state.inboxTransaction) && settled(bloc.state.inboxNotification));
     backend.control.clearRequests();
     return bloc;
@@ -957,7 +958,7 @@ describe('the inbox', () => {
 
 describe('the bank transfer status check', () => {
   it.each(readFaults)('ends after %s and keeps the payment on the page', async (faultName, fault) => {
-    const bloc = keep(new FinnetPaymentConfirmationBloc(api));
+    const bloc = keep(new FinnetPaymentConfirmationBloc(checkedApi(api)));
     await bloc.add(finnetPayment());
     expect(bloc.state.confirmPaymentResult?.kind).toBe('success');
     const payment = bloc.state.confirmPaymentResult;

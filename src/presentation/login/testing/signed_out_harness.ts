@@ -7,6 +7,7 @@ import { NetworkClient } from '@/data/datasource/network/network_client';
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { CheckedApi, checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
 import { SimulatedSocialSignIn } from '@/platform/social_sign_in/simulated_social_sign_in';
@@ -97,6 +98,7 @@ export function registerSignedOutScreens(
 ): void {
   locator.reset();
   locator.registerSingleton(ApiRepository, api);
+  locator.registerSingleton(CheckedApi, checkedApi(api));
   locator.registerSingleton(UserRepository, user);
   locator.registerFactory(SplashBloc, () => createSplashBloc(locator));
   locator.registerFactory(LoginBloc, () => createLoginBloc(locator));

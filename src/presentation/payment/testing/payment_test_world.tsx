@@ -19,6 +19,7 @@ import { CONNECT_TIMEOUT_MS, NetworkClient } from '@/data/datasource/network/net
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { getIt } from '@/di/get_it';
 import type { AppLocale } from '@/l10n/l10n';
 import { LocaleProvider } from '@/l10n/locale_context';
@@ -125,10 +126,19 @@ export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
   getIt.reset();
   if (defaultApi) w.api = defaultApi;
   // The holders take the world's client as it is when a page opens.
-  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => new LinkAjaPaymentConfirmationBloc(w.api));
-  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => new ShopeePaymentConfirmationBloc(w.api));
+  getIt.registerFactory(
+    LinkAjaPaymentConfirmationBloc,
+    () => new LinkAjaPaymentConfirmationBloc(checkedApi(w.api)),
+  );
+  getIt.registerFactory(
+    ShopeePaymentConfirmationBloc,
+    () => new ShopeePaymentConfirmationBloc(checkedApi(w.api)),
+  );
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(w.api));
-  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => new FinnetPaymentConfirmationBloc(w.api));
+  getIt.registerFactory(
+    FinnetPaymentConfirmationBloc,
+    () => new FinnetPaymentConfirmationBloc(checkedApi(w.api)),
+  );
   const main = new MainPageBloc({} as MainPageApi, {
     isLogin: async () => true,
     isGuestMode: async () => false,

@@ -1,15 +1,14 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { VoucherTypeExtension } from '@/data/constants/voucher_type';
 import type { ServiceLocator } from '@/core/service_locator';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { CheckedApi } from '@/data/repository/checked_api';
 import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { Loading } from '@/utils/result';
-import { refusedAsError } from '@/utils/refused_answer';
 
 import { LinkAjaPaymentConfirmationEvent } from './linkaja_payment_confirmation_event';
 import { LinkAjaPaymentConfirmationState } from './linkaja_payment_confirmation_state';
 
-export type LinkAjaPaymentApi = Pick<ApiRepository, 'getLinkAjaBalance' | 'linkAjaBuyVoucher'>;
+export type LinkAjaPaymentApi = Pick<CheckedApi, 'getLinkAjaBalance' | 'linkAjaBuyVoucher'>;
 
 type State = LinkAjaPaymentConfirmationState;
 
@@ -30,7 +29,7 @@ export class LinkAjaPaymentConfirmationBloc extends Bloc<LinkAjaPaymentConfirmat
   ): Promise<void> {
     emit({ voucher: event.voucher, balanceResponse: new Loading() });
     const result = await this._apiRepository.getLinkAjaBalance();
-    emit({ balanceResponse: refusedAsError(result) });
+    emit({ balanceResponse: result });
   }
 
   private async _onCheckoutVoucher(
@@ -56,7 +55,7 @@ export class LinkAjaPaymentConfirmationBloc extends Bloc<LinkAjaPaymentConfirmat
       event.longitude,
     );
     purchasesChanged();
-    emit({ checkoutResponse: refusedAsError(result) });
+    emit({ checkoutResponse: result });
   }
 }
 
@@ -64,5 +63,5 @@ export class LinkAjaPaymentConfirmationBloc extends Bloc<LinkAjaPaymentConfirmat
 export function createLinkAjaPaymentConfirmationBloc(
   locator: ServiceLocator,
 ): LinkAjaPaymentConfirmationBloc {
-  return new LinkAjaPaymentConfirmationBloc(locator.get(ApiRepository));
+  return new LinkAjaPaymentConfirmationBloc(locator.get(CheckedApi));
 }

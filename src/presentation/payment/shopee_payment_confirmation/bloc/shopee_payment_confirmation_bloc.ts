@@ -1,15 +1,15 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { VoucherTypeExtension } from '@/data/constants/voucher_type';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { CheckedApi } from '@/data/repository/checked_api';
 import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { Loading } from '@/utils/result';
-import { refusedAsError, refusedOrIncompleteAsError } from '@/utils/refused_answer';
+import { incompleteAsError } from '@/utils/refused_answer';
 
 import { ShopeePaymentConfirmationEvent } from './shopee_payment_confirmation_event';
 import { ShopeePaymentConfirmationState } from './shopee_payment_confirmation_state';
 
-export type ShopeePaymentApi = Pick<ApiRepository, 'getShopeeProfileInfo' | 'shopeeBuyVoucher'>;
+export type ShopeePaymentApi = Pick<CheckedApi, 'getShopeeProfileInfo' | 'shopeeBuyVoucher'>;
 
 type State = ShopeePaymentConfirmationState;
 type Event<K extends ShopeePaymentConfirmationEvent['kind']> = Extract<
@@ -31,7 +31,7 @@ export class ShopeePaymentConfirmationBloc extends Bloc<ShopeePaymentConfirmatio
   private async _onInitData(event: Event<'initData'>, emit: Emit<State>): Promise<void> {
     emit({ voucher: event.voucher, shopeeInfoUser: new Loading() });
     const result = await this._apiRepository.getShopeeProfileInfo();
-    emit({ shopeeInfoUser: refusedAsError(result), totalPayment: event.voucher.amount ?? 0 });
+    emit({ shopeeInfoUser: result, totalPayment: event.voucher.amount ?? 0 });
   }
 
   private _onToggleUsingCoin(emit: Emit<State>): void {
@@ -70,11 +70,11 @@ export class ShopeePaymentConfirmationBloc extends Bloc<ShopeePaymentConfirmatio
     purchasesChanged();
     // Without the payment page's address there is nothing to pay on.
     emit({
-      shopeeBuyVoucherResponse: refusedOrIncompleteAsError(result, (data) => !!data?.redirectUrl?.trim()),
+      shopeeBuyVoucherResponse: incompleteAsError(result, (data) => !!data?.redirectUrl?.trim()),
     });
   }
 }
 
 export function createShopeePaymentConfirmationBloc(locator: ServiceLocator): ShopeePaymentConfirmationBloc {
-  return new ShopeePaymentConfirmationBloc(locator.get(ApiRepository));
+  return new ShopeePaymentConfirmationBloc(locator.get(CheckedApi));
 }
