@@ -45,12 +45,14 @@ import { InboxPageBloc } from '@/presentation/main/main_inbox/bloc/inbox_page_bl
 import { InboxPageEvent } from '@/presentation/main/main_inbox/bloc/inbox_page_event';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { FinnetPaymentConfirmationEvent } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_event';
-import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
-import { LinkAjaPaymentConfirmationEvent } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_event';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { OvoPaymentConfirmationEvent } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_event';
-import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
-import { ShopeePaymentConfirmationEvent } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_event';
+import {
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
+import { WalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
+import { WalletPaymentConfirmationEvent } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_event';
 import {
   REDEEM_FAILED,
   REDEEM_FETCH_FAILED,
@@ -445,12 +447,12 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getLinkAjaBalance.path,
       sample: { balance: 250000 },
       open() {
-        const bloc = keep(new LinkAjaPaymentConfirmationBloc(checkedApi(api)));
-        void bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), linkAjaPayment));
+        void bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return {
-          failed: () => bloc.state.balanceResponse?.kind === 'error',
-          ended: () => settled(bloc.state.balanceResponse),
-          kept: () => dataOf(bloc.state.balanceResponse),
+          failed: () => bloc.state.accountResponse?.kind === 'error',
+          ended: () => settled(bloc.state.accountResponse),
+          kept: () => dataOf(bloc.state.accountResponse),
         };
       },
     },
@@ -462,12 +464,12 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getShopeeProfileInfo.path,
       sample: { userInfo: { coinBalance: 1000, coinShow: true } },
       open() {
-        const bloc = keep(new ShopeePaymentConfirmationBloc(checkedApi(api)));
-        void bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), shopeePayPayment));
+        void bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return {
-          failed: () => bloc.state.shopeeInfoUser?.kind === 'error',
-          ended: () => settled(bloc.state.shopeeInfoUser),
-          kept: () => dataOf(bloc.state.shopeeInfoUser),
+          failed: () => bloc.state.accountResponse?.kind === 'error',
+          ended: () => settled(bloc.state.accountResponse),
+          kept: () => dataOf(bloc.state.accountResponse),
         };
       },
     },
@@ -734,11 +736,11 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
-        const bloc = keep(new LinkAjaPaymentConfirmationBloc(checkedApi(api)));
-        await bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), linkAjaPayment));
+        await bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return async () => {
-          twice(() => bloc.add(LinkAjaPaymentConfirmationEvent.checkout('-6.2', '106.8')));
-          return paymentSheet(await resultOf(() => bloc.state.checkoutResponse));
+          twice(() => bloc.add(WalletPaymentConfirmationEvent.checkout('-6.2', '106.8')));
+          return paymentSheet(await resultOf(() => bloc.state.purchaseResponse));
         };
       },
     },
@@ -750,11 +752,11 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
-        const bloc = keep(new ShopeePaymentConfirmationBloc(checkedApi(api)));
-        await bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), shopeePayPayment));
+        await bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return async () => {
-          twice(() => bloc.add(ShopeePaymentConfirmationEvent.checkout('-6.2', '106.8')));
-          return paymentSheet(await resultOf(() => bloc.state.shopeeBuyVoucherResponse));
+          twice(() => bloc.add(WalletPaymentConfirmationEvent.checkout('-6.2', '106.8')));
+          return paymentSheet(await resultOf(() => bloc.state.purchaseResponse));
         };
       },
     },

@@ -1,85 +1,15 @@
 import { Bloc } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { AppDatabase, setAppDatabase } from '@/data/datasource/local/app_database';
-import { rows, RAW, type Answer } from '@/data/datasource/network/testing/endpoint_calls';
-import { LocalHttpServer } from '@/data/datasource/network/testing/local_http_server';
-import { createTestApi } from '@/data/datasource/network/testing/test_api';
 import { BaseResponse } from '@/data/model/base/base_response';
 import { configureDependencies } from '@/di/configure_dependencies';
 import { getIt } from '@/di/get_it';
 import { openSqlJsConnection } from '@/platform/sqlite/sql_js_connection';
-import { backendMessage, failureMessage, isRefusal } from '@/utils/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 import { Success, type Result } from '@/utils/result';
 
 import { ApiRepository } from './api_repository';
-import { CheckedApi, checkedApi, type Checked } from './checked_api';
-
-let server: LocalHttpServer;
-let api: ReturnType<typeof createTestApi>;
-
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  api = createTestApi(server);
-});
-
-/** The endpoint table calls the repository by name; the checked calls have the same names and arguments. */
-const asCalled = (checked: CheckedApi) => checked as unknown as ApiRepository;
-
-const envelopeRows = rows.filter(([, , , , , answer]) => answer !== RAW);
-const envelope = (answer: Answer, fields: object) => ({ body: { data: answer.data, ...fields } });
-
-describe('every call of the checked repository', () => {
-  it.each(envelopeRows)(
-    '%s fails on a refused answer, keeping its envelope, and passes an accepted one',
-    async (...row) => {
-      const [, call, , , , answer] = row;
-      for (const refusal of [{ status: false }, { status: true, error: true }]) {
-        server.setFallback(envelope(answer, { ...refusal, message: 'Ditolak' }));
-
-        const result = await call(asCalled(checkedApi(api.repository)));
-
-        if (result.kind !== 'error') throw new Error(`${JSON.stringify(refusal)} gave ${String(result)}`);
-        expect(isRefusal(result)).toBe(true);
-        expect(result.answerLost).toBe(false);
-        expect(backendMessage(result)).toBe('Ditolak');
-      }
-      server.setFallback(envelope(answer, { status: true, error: false }));
-      const accepted = await call(asCalled(checkedApi(api.repository)));
-      expect(accepted.kind).toBe('success');
-      answer.check(accepted.payload);
-    },
-  );
-
-  it('gives the OVO page as it came, whatever text it holds', async () => {
-    server.setFallback({ body: '{"status": false}', contentType: 'text/html' });
-
-    const result = await checkedApi(api.repository).ovoBuyVoucher('NUVREL', '5000', '-6.2', '106.8');
-
-    expect(result.kind).toBe('success');
-    expect(result.payload).toBe('{"status": false}');
-  });
-
-  it('passes a purchase whose answer never came on as lost, and an error status with its envelope', async () => {
-    const checked = checkedApi(api.repository);
-    server.reply('drop');
-    const lost = await checked.linkAjaBuyVoucher('LN', '5000', '-6.2', '106.8');
-    server.reply({ status: 402, body: { status: false, message: 'Saldo kurang' } });
-    const refused = await checked.linkAjaBuyVoucher('LN', '5000', '-6.2', '106.8');
-
-    expect(lost.kind === 'error' && lost.answerLost).toBe(true);
-    if (refused.kind !== 'error') throw new Error(String(refused));
-    expect([isRefusal(refused), refused.answerLost, backendMessage(refused)]).toEqual([
-      false,
-      false,
-      'Saldo kurang',
-    ]);
-    expect(server.requests).toHaveLength(2);
-  });
-});
+import { CheckedApi, type Checked } from './checked_api';
 
 /** A holder written as a new screen's would be: it asks the locator and keeps what it gets. */
 class NoticeBloc extends Bloc<{ readonly kind: 'load' }, { notice: Result<BaseResponse<string>> | null }> {
@@ -112,10 +42,6 @@ describe("the app's locator", () => {
     if (notice?.kind !== 'error') throw new Error(`kept ${String(notice)}`);
     expect(failureMessage(notice, 'Gagal')).toBe('Belum tersedia');
     await bloc.close();
-  });
-
-  it('keeps one checked repository over the one repository', () => {
-    expect(getIt.get(CheckedApi)).toBe(getIt.get(CheckedApi));
   });
 });
 

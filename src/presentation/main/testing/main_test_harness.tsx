@@ -48,9 +48,12 @@ import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bl
 import { MainPage } from '../page/main_page_route';
 import { SessionManager } from '../session_manager';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
-import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
-import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import { WalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
+import {
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
 
 export const PROFILE_PATH = '/api/v2/auth/get_profile';
 export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
@@ -107,12 +110,12 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
     () => new UnreadNotificationBloc(new NotificationRepository(database)),
   );
   getIt.registerFactory(
-    LinkAjaPaymentConfirmationBloc,
-    () => new LinkAjaPaymentConfirmationBloc(checkedApi(api)),
+    linkAjaPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(api), linkAjaPayment),
   );
   getIt.registerFactory(
-    ShopeePaymentConfirmationBloc,
-    () => new ShopeePaymentConfirmationBloc(checkedApi(api)),
+    shopeePayPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(api), shopeePayPayment),
   );
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(api));
   getIt.registerFactory(

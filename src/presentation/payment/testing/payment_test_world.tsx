@@ -38,9 +38,12 @@ import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { withImpatientPurchases } from '@/testing/lost_answers';
 
 import { FinnetPaymentConfirmationBloc } from '../finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
-import { LinkAjaPaymentConfirmationBloc } from '../linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '../ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
-import { ShopeePaymentConfirmationBloc } from '../shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import { WalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
+import {
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
 
 /**
  * The payment pages over the local backend, signed in as the seeded account (LinkAja and
@@ -127,12 +130,12 @@ export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
   if (defaultApi) w.api = defaultApi;
   // The holders take the world's client as it is when a page opens.
   getIt.registerFactory(
-    LinkAjaPaymentConfirmationBloc,
-    () => new LinkAjaPaymentConfirmationBloc(checkedApi(w.api)),
+    linkAjaPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(w.api), linkAjaPayment),
   );
   getIt.registerFactory(
-    ShopeePaymentConfirmationBloc,
-    () => new ShopeePaymentConfirmationBloc(checkedApi(w.api)),
+    shopeePayPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(w.api), shopeePayPayment),
   );
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(w.api));
   getIt.registerFactory(
