@@ -49,6 +49,25 @@ export default tseslint.config(
     ignores: ['src/shared/**/*.test.ts', 'src/shared/**/*.test.tsx'],
     rules: layerRules([SCREENS], 'src/presentation'),
   },
+  {
+    // Holders and screens reach the backend through `CheckedApi`, so that no screen can take a
+    // refused answer for a success; tests and their worlds build it over a repository of their own.
+    files: ['src/presentation/**', 'src/shared/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/repository/api_repository'],
+              message: 'Call the backend through CheckedApi (@/data/repository/checked_api).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );
 

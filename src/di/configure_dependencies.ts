@@ -66,18 +66,15 @@ import {
   GamificationPageBloc,
   createGamificationPageBloc,
 } from '@/presentation/gamification/bloc/gamification_page_bloc';
+import { createWalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
 import {
-  ShopeePaymentConfirmationBloc,
-  createShopeePaymentConfirmationBloc,
-} from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
 import {
   FinnetPaymentConfirmationBloc,
   createFinnetPaymentConfirmationBloc,
 } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
-import {
-  LinkAjaPaymentConfirmationBloc,
-  createLinkAjaPaymentConfirmationBloc,
-} from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { LeaderboardBloc, createLeaderboardBloc } from '@/presentation/leaderboard/bloc/leaderboard_bloc';
 import { ValidateOtpBloc, createValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_bloc';
 import { createRedeemPointBloc, RedeemPointBloc } from '@/presentation/redeem_point/bloc/redeem_point_bloc';
@@ -158,9 +155,14 @@ export function configureDependencies(): ServiceLocator {
   getIt.registerFactory(RegisterBloc, () => createRegisterBloc(getIt));
   getIt.registerFactory(QRConnectBloc, () => createQRConnectBloc(getIt));
   getIt.registerFactory(GamificationPageBloc, () => createGamificationPageBloc(getIt));
-  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => createShopeePaymentConfirmationBloc(getIt));
+  // One holder for the e-wallets, each registration bound to its wallet.
+  getIt.registerFactory(shopeePayPayment.holder, () =>
+    createWalletPaymentConfirmationBloc(getIt, shopeePayPayment),
+  );
   getIt.registerFactory(FinnetPaymentConfirmationBloc, () => createFinnetPaymentConfirmationBloc(getIt));
-  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => createLinkAjaPaymentConfirmationBloc(getIt));
+  getIt.registerFactory(linkAjaPayment.holder, () =>
+    createWalletPaymentConfirmationBloc(getIt, linkAjaPayment),
+  );
   getIt.registerFactory(LeaderboardBloc, () => createLeaderboardBloc(getIt));
   getIt.registerFactory(ValidateOtpBloc, () => createValidateOtpBloc(getIt));
   getIt.registerFactory(RedeemPointBloc, () => createRedeemPointBloc(getIt));

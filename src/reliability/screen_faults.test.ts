@@ -5,6 +5,7 @@ import { NetworkService } from '@/data/datasource/network/network_service';
 import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { systemClock, useClock } from '@/platform/clock/clock';
@@ -48,12 +49,14 @@ import { InboxPageBloc } from '@/presentation/main/main_inbox/bloc/inbox_page_bl
 import { InboxPageEvent } from '@/presentation/main/main_inbox/bloc/inbox_page_event';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
 import { FinnetPaymentConfirmationEvent } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_event';
-import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
-import { LinkAjaPaymentConfirmationEvent } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_event';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
 import { OvoPaymentConfirmationEvent } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_event';
-import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
-import { ShopeePaymentConfirmationEvent } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_event';
+import {
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
+import { WalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
+import { WalletPaymentConfirmationEvent } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_event';
 import {
   REDEEM_FAILED,
   REDEEM_FETCH_FAILED,
@@ -182,7 +185,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getHomeMainMenu.path,
       open() {
-        const bloc = keep(new HomePageBloc(users, api));
+        const bloc = keep(new HomePageBloc(users, checkedApi(api)));
         return {
           failed: () => bloc.state.homeMenuResult?.kind === 'error',
           ended: () => settled(bloc.state.homeMenuResult),
@@ -196,7 +199,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getHomeCarousel.path,
       open() {
-        const bloc = keep(new HomePageBloc(users, api));
+        const bloc = keep(new HomePageBloc(users, checkedApi(api)));
         return {
           failed: () => bloc.state.homeCarouselResult?.kind === 'error',
           ended: () => settled(bloc.state.homeCarouselResult),
@@ -210,7 +213,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getProfile.path,
       open() {
-        const bloc = keep(new MainPageBloc(api, users));
+        const bloc = keep(new MainPageBloc(checkedApi(api), users));
         void bloc.add(MainPageEvent.loadProfile());
         return {
           failed: () => bloc.state.profileResult?.kind === 'error',
@@ -225,7 +228,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getProfile.path,
       open() {
-        const bloc = keep(new GamificationPageBloc(api));
+        const bloc = keep(new GamificationPageBloc(checkedApi(api)));
         void bloc.add(GamificationPageEvent.started());
         return {
           failed: () => bloc.state.profileFailed,
@@ -241,7 +244,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getProfile.path,
       open() {
-        const bloc = keep(new GetProfileBloc(api, users));
+        const bloc = keep(new GetProfileBloc(checkedApi(api), users));
         void bloc.add(GetProfileEvent.fetchUserProfile());
         return {
           failed: () => bloc.state.profileResult?.kind === 'error',
@@ -256,7 +259,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getShopeeProfileInfo.path,
       open() {
-        const bloc = keep(new MainPageBloc(api, users));
+        const bloc = keep(new MainPageBloc(checkedApi(api), users));
         void bloc.add(MainPageEvent.loadShopeeProfile());
         return {
           failed: () => bloc.state.shopeeProfileResponse?.kind === 'error',
@@ -271,7 +274,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getLinkAjaBalance.path,
       open() {
-        const bloc = keep(new MainPageBloc(api, users));
+        const bloc = keep(new MainPageBloc(checkedApi(api), users));
         void bloc.add(MainPageEvent.loadLinkAjaProfile());
         return {
           failed: () => bloc.state.linkAjaBalanceResponse?.kind === 'error',
@@ -286,7 +289,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getVoucherData.path,
       open() {
-        const bloc = keep(new StorePageBloc(api));
+        const bloc = keep(new StorePageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.voucherResponse?.kind === 'error',
           ended: () => settled(bloc.state.voucherResponse),
@@ -300,7 +303,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getLastBuyVoucher.path,
       open() {
-        const bloc = keep(new StorePageBloc(api));
+        const bloc = keep(new StorePageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.lastBuyVoucherResponse?.kind === 'error',
           ended: () => settled(bloc.state.lastBuyVoucherResponse),
@@ -314,7 +317,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'GET',
       path: Endpoints.getUserVouchers.path,
       open() {
-        const bloc = keep(new UserVoucherListBloc(api, users));
+        const bloc = keep(new UserVoucherListBloc(checkedApi(api), users));
         return {
           failed: () => bloc.state.result?.kind === 'error',
           ended: () => settled(bloc.state.result),
@@ -328,7 +331,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'GET',
       path: Endpoints.getTermsAndCondition.path,
       open() {
-        const bloc = keep(new TermsAndConditionBloc(api));
+        const bloc = keep(new TermsAndConditionBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.result?.kind === 'error',
           ended: () => settled(bloc.state.result),
@@ -342,7 +345,7 @@ const readScreens: [string, ReadScreen][] = [
       method: 'POST',
       path: Endpoints.getLeaderboard.path,
       open() {
-        const bloc = keep(new LeaderboardBloc(api));
+        const bloc = keep(new LeaderboardBloc(checkedApi(api)));
         void bloc.add(LeaderboardEvent.fetch());
         return {
           failed: () => bloc.state.error === LEADERBOARD_FETCH_FAILED,
@@ -359,7 +362,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getInbox.path,
       sample: [{ id: 901, title: 'Pembayaran', type: 'transaction', status: 'unread' }],
       open() {
-        const bloc = keep(new InboxPageBloc(api));
+        const bloc = keep(new InboxPageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.inboxTransaction.kind === 'error',
           ended: () => settled(bloc.state.inboxTransaction),
@@ -375,7 +378,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getInbox.path,
       sample: [{ id: 902, title: 'Promo', type: 'notification', status: 'unread' }],
       open() {
-        const bloc = keep(new InboxPageBloc(api));
+        const bloc = keep(new InboxPageBloc(checkedApi(api)));
         return {
           failed: () => bloc.state.inboxNotification.kind === 'error',
           ended: () => settled(bloc.state.inboxNotification),
@@ -394,7 +397,7 @@ const readScreens: [string, ReadScreen][] = [
       path: `${Endpoints.getHotspotReview.path}${REVIEWED_HOTSPOT}`,
       sample: [{ id: 7, user_name: 'Ayu', rating: 5, review: 'Cepat' }],
       open() {
-        const bloc = keep(new HotspotReviewListBloc(api));
+        const bloc = keep(new HotspotReviewListBloc(checkedApi(api)));
         void bloc.add(HotspotReviewListEvent.loadReviews(REVIEWED_HOTSPOT));
         return {
           failed: () => bloc.state.reviews?.kind === 'error',
@@ -412,7 +415,7 @@ const readScreens: [string, ReadScreen][] = [
       sample: [{ id: 1, latitude: '-6.2', longitude: '106.8', ssid: '@nuvrel' }],
       open() {
         const location = new SimulatedLocationDevice(new SimulatedPermissions({ location: 'granted' }));
-        const bloc = keep(new HotspotMarkerClusteringBloc(api, location));
+        const bloc = keep(new HotspotMarkerClusteringBloc(checkedApi(api), location));
         void bloc.add(HotspotMarkerClusteringEvent.requestLocationPermission());
         const granted = () => (bloc.state.kind === 'permissionGranted' ? bloc.state : null);
         return {
@@ -430,7 +433,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getTransactionHistory.path,
       sample: [{ invoice: 'INV1', status: 'success', amount: 5000 }],
       open() {
-        const bloc = keep(new HistoryTransactionBloc(api));
+        const bloc = keep(new HistoryTransactionBloc(checkedApi(api)));
         void bloc.add(HistoryTransactionEvent.fetchHistoryTransaction());
         return {
           failed: () => bloc.state.isSuccess === false && !bloc.state.isLoading,
@@ -447,7 +450,7 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getRedeemList.path,
       sample: [{ title: 'Voucher', point: 500, type: 'REDEEM_NV1D' }],
       open() {
-        const bloc = keep(new RedeemPointBloc(api));
+        const bloc = keep(new RedeemPointBloc(checkedApi(api)));
         void bloc.add(RedeemPointEvent.fetch());
         const asked = () =>
           backend.control.requests().some((r) => r.path === `/api${Endpoints.getRedeemList.path}`);
@@ -467,12 +470,12 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getLinkAjaBalance.path,
       sample: { balance: 250000 },
       open() {
-        const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
-        void bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), linkAjaPayment));
+        void bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return {
-          failed: () => bloc.state.balanceResponse?.kind === 'error',
-          ended: () => settled(bloc.state.balanceResponse),
-          kept: () => dataOf(bloc.state.balanceResponse),
+          failed: () => bloc.state.accountResponse?.kind === 'error',
+          ended: () => settled(bloc.state.accountResponse),
+          kept: () => dataOf(bloc.state.accountResponse),
         };
       },
     },
@@ -484,12 +487,12 @@ const readScreens: [string, ReadScreen][] = [
       path: Endpoints.getShopeeProfileInfo.path,
       sample: { userInfo: { coinBalance: 1000, coinShow: true } },
       open() {
-        const bloc = keep(new ShopeePaymentConfirmationBloc(api));
-        void bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), shopeePayPayment));
+        void bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return {
-          failed: () => bloc.state.shopeeInfoUser?.kind === 'error',
-          ended: () => settled(bloc.state.shopeeInfoUser),
-          kept: () => dataOf(bloc.state.shopeeInfoUser),
+          failed: () => bloc.state.accountResponse?.kind === 'error',
+          ended: () => settled(bloc.state.accountResponse),
+          kept: () => dataOf(bloc.state.accountResponse),
         };
       },
     },
@@ -542,7 +545,7 @@ describe.each(readScreens)('the %s', (name, screen) => {
 describe('the points page', () => {
   it.each(readFaults)('shows no ways to earn points after %s', async (faultName, fault) => {
     backend.control.setFault('GET', `/api${Endpoints.getHowToGetPoints.path}`, fault);
-    const bloc = keep(new GamificationPageBloc(api));
+    const bloc = keep(new GamificationPageBloc(checkedApi(api)));
     await bloc.add(GamificationPageEvent.started());
 
     expect(bloc.state.howToGetPoints).toEqual([]);
@@ -587,7 +590,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.login.path,
       fallback: text.login.loginFailed,
       async send() {
-        const bloc = keep(new LoginBloc(api, users));
+        const bloc = keep(new LoginBloc(checkedApi(api), users));
         await bloc.add(LoginEvent.onEmailChanged(SEED_ACCOUNT_EMAIL));
         await bloc.add(LoginEvent.onPasswordChanged(SEED_ACCOUNT_PASSWORD));
         void bloc.add(LoginEvent.onLogin());
@@ -601,7 +604,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.register.path,
       fallback: text.common.somethingWentWrong,
       async send() {
-        const bloc = keep(new RegisterBloc(api));
+        const bloc = keep(new RegisterBloc(checkedApi(api)));
         await bloc.add(RegisterEvent.onFullNameChanged('Ayu Lestari'));
         await bloc.add(RegisterEvent.onEmailChanged('ayu.baru@example.id'));
         await bloc.add(RegisterEvent.onPhoneNumberChanged('081299990000'));
@@ -619,7 +622,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.forgotPassword.path,
       fallback: text.common.somethingWentWrong,
       async send() {
-        const bloc = keep(new ForgotPasswordBloc(api));
+        const bloc = keep(new ForgotPasswordBloc(checkedApi(api)));
         await bloc.add(ForgotPasswordEvent.onEmailChanged(SEED_ACCOUNT_EMAIL));
         void bloc.add(ForgotPasswordEvent.onForgotPasswordClicked());
         return resultOf(() => bloc.state.forgotPasswordResult);
@@ -632,7 +635,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.changePassword.path,
       fallback: text.passwords.changeFailed,
       async send() {
-        const bloc = keep(new ChangePasswordBloc(api));
+        const bloc = keep(new ChangePasswordBloc(checkedApi(api)));
         await bloc.add(ChangePasswordEvent.onOldPasswordChanged(SEED_ACCOUNT_PASSWORD));
         await bloc.add(ChangePasswordEvent.onNewPasswordChanged('Rahasia2026'));
         await bloc.add(ChangePasswordEvent.onConfirmPasswordChanged('Rahasia2026'));
@@ -647,7 +650,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.changeNumber.path,
       fallback: text.changePhoneNumber.requestFailed,
       async send() {
-        const bloc = keep(new ChangePhoneNumberBloc(api));
+        const bloc = keep(new ChangePhoneNumberBloc(checkedApi(api)));
         await bloc.add(ChangePhoneNumberEvent.onPhoneNumberChanged('081299990000'));
         void bloc.add(ChangePhoneNumberEvent.onOtpRequested());
         return resultOf(() => bloc.state.requestOtpResult);
@@ -660,7 +663,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.validateOtp.path,
       fallback: text.validateOtp.validateFailed,
       async send() {
-        const bloc = keep(new ValidateOtpBloc(api));
+        const bloc = keep(new ValidateOtpBloc(checkedApi(api)));
         await bloc.add(ValidateOtpEvent.initial('081299990000', 'CHANGE_NUMBER'));
         await bloc.add(ValidateOtpEvent.onOTPChanged('123456'));
         void bloc.add(ValidateOtpEvent.onValidateOtp());
@@ -674,7 +677,7 @@ const writeScreens: [string, WriteScreen][] = [
       path: Endpoints.postVoteLocation.path,
       fallback: text.voteLocation.failed,
       async send() {
-        const bloc = keep(new VoteLocationBloc(api));
+        const bloc = keep(new VoteLocationBloc(checkedApi(api)));
         await bloc.add(VoteLocationEvent.onFullNameChanged('Ayu Lestari'));
         await bloc.add(VoteLocationEvent.onAddressChange('Depan pasar'));
         await bloc.add(VoteLocationEvent.onPhoneNumberChanged('81234567890'));
@@ -756,11 +759,11 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
-        const bloc = keep(new LinkAjaPaymentConfirmationBloc(api));
-        await bloc.add(LinkAjaPaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), linkAjaPayment));
+        await bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return async () => {
-          twice(() => bloc.add(LinkAjaPaymentConfirmationEvent.checkout('-6.2', '106.8')));
-          return paymentSheet(await resultOf(() => bloc.state.checkoutResponse));
+          twice(() => bloc.add(WalletPaymentConfirmationEvent.checkout('-6.2', '106.8')));
+          return paymentSheet(await resultOf(() => bloc.state.purchaseResponse));
         };
       },
     },
@@ -772,11 +775,11 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       async open() {
-        const bloc = keep(new ShopeePaymentConfirmationBloc(api));
-        await bloc.add(ShopeePaymentConfirmationEvent.initData(voucher()));
+        const bloc = keep(new WalletPaymentConfirmationBloc(checkedApi(api), shopeePayPayment));
+        await bloc.add(WalletPaymentConfirmationEvent.initData(voucher()));
         return async () => {
-          twice(() => bloc.add(ShopeePaymentConfirmationEvent.checkout('-6.2', '106.8')));
-          return paymentSheet(await resultOf(() => bloc.state.shopeeBuyVoucherResponse));
+          twice(() => bloc.add(WalletPaymentConfirmationEvent.checkout('-6.2', '106.8')));
+          return paymentSheet(await resultOf(() => bloc.state.purchaseResponse));
         };
       },
     },
@@ -806,7 +809,7 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [text.paymentResult.failedTitle, text.payment.finnetCreateFailed],
       unknown: { shown: text.paymentResult.pendingTitle, record: latestCharge },
       open() {
-        const bloc = keep(new FinnetPaymentConfirmationBloc(api));
+        const bloc = keep(new FinnetPaymentConfirmationBloc(checkedApi(api)));
         return Promise.resolve(async () => {
           twice(() => bloc.add(finnetPayment()));
           const created = await resultOf(() => bloc.state.confirmPaymentResult);
@@ -827,7 +830,7 @@ const sendingScreens: [string, SendingScreen][] = [
       ownTexts: [REDEEM_FAILED],
       unknown: { shown: text.redeemPoint.unknownTitle, record: pointsLeft },
       async open() {
-        const bloc = keep(new RedeemPointBloc(api));
+        const bloc = keep(new RedeemPointBloc(checkedApi(api)));
         await bloc.add(RedeemPointEvent.fetch());
         return async () => {
           twice(() => bloc.add(RedeemPointEvent.redeem('REDEEM_NV1D')));
@@ -844,7 +847,7 @@ const sendingScreens: [string, SendingScreen][] = [
       path: Endpoints.deleteInbox.path,
       ownTexts: [text.common.somethingWentWrong],
       async open() {
-        const bloc = keep(new InboxPageBloc(api));
+        const bloc = keep(new InboxPageBloc(checkedApi(api)));
         await until(() => settled(bloc.state.inboxTransaction) && settled(bloc.state.inboxNotification));
         const before = bloc.state.listTransaction;
         const item = before[0]!;
@@ -942,7 +945,7 @@ describe.each(sendingScreens.filter(([, screen]) => screen.unknown))(
 
 describe('the inbox', () => {
   async function openInbox(): Promise<InboxPageBloc> {
-    const bloc = keep(new InboxPageBloc(api));
+    const bloc = keep(new InboxPageBloc(checkedApi(api)));
     await until(() => settled(bloc.state.inboxTransaction) && settled(bloc.state.inboxNotification));
     backend.control.clearRequests();
     return bloc;
@@ -980,7 +983,7 @@ describe('the inbox', () => {
 
 describe('the bank transfer status check', () => {
   it.each(readFaults)('ends after %s and keeps the payment on the page', async (faultName, fault) => {
-    const bloc = keep(new FinnetPaymentConfirmationBloc(api));
+    const bloc = keep(new FinnetPaymentConfirmationBloc(checkedApi(api)));
     await bloc.add(finnetPayment());
     expect(bloc.state.confirmPaymentResult?.kind).toBe('success');
     const payment = bloc.state.confirmPaymentResult;

@@ -7,7 +7,7 @@ import {
   failureMessage,
   RefusedAnswerException,
   refusedAsError,
-  refusedOrIncompleteAsError,
+  incompleteAsError,
 } from './refused_answer';
 
 const envelope = (fields: { status?: boolean; error?: boolean; message?: string | null }) =>
@@ -80,11 +80,11 @@ describe('incomplete answers', () => {
     ['data without what the next step needs', withData({}), undefined],
     [
       'a refusal that has the data',
-      withData({ code: '1' }, { status: false, message: 'Ditolak' }),
+      refusedAsError(withData({ code: '1' }, { status: false, message: 'Ditolak' })),
       'Ditolak',
     ],
   ])('turn %s into a failure that shows only a refusal’s own message', (_name, result, message) => {
-    const checked = refusedOrIncompleteAsError(result, hasCode);
+    const checked = incompleteAsError(result, hasCode);
     if (checked.kind !== 'error') throw new globalThis.Error('expected a failure');
     expect(checked.exception).toBeInstanceOf(RefusedAnswerException);
     expect(backendMessage(checked)).toBe(message);
@@ -92,7 +92,7 @@ describe('incomplete answers', () => {
 
   it('leave a complete accepted answer as it is', () => {
     const complete = withData({ code: '1' });
-    expect(refusedOrIncompleteAsError(complete, hasCode)).toBe(complete);
+    expect(incompleteAsError(complete, hasCode)).toBe(complete);
   });
 
   it('never give an exception’s text as the backend’s message', () => {

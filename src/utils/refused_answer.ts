@@ -23,15 +23,18 @@ export function isRefusedEnvelope(response: BaseResponse<unknown>): boolean {
  * Every screen that shows data, stores data, reports success or moves on takes a refused
  * envelope as a failure: the answer becomes an `Error` that keeps the envelope, so its message
  * is shown where the screen shows one, its error face otherwise, and nothing of it is stored.
+ * The holders receive their answers through `CheckedApi`, which applies it to every call.
  */
-export function refusedAsError<T>(
-  result: Result<BaseResponse<T>>,
-  exception: () => globalThis.Error = () => new RefusedAnswerException(),
-): Result<BaseResponse<T>> {
+export function refusedAsError<T>(result: Result<BaseResponse<T>>): Result<BaseResponse<T>> {
   if (result.kind === 'success' && isRefusedEnvelope(result.payload)) {
-    return new Error(exception(), result.payload as BaseResponse<unknown>);
+    return new Error(new RefusedAnswerException(), result.payload as BaseResponse<unknown>);
   }
   return result;
+}
+
+/** Whether a failure is the backend's refusal in a readable answer, rather than an error status or a lost answer. */
+export function isRefusal(error: Error<unknown>): boolean {
+  return error.exception instanceof RefusedAnswerException;
 }
 
 /**
@@ -43,19 +46,18 @@ export function failureMessage(error: Error<unknown>, fallback: string): string 
 }
 
 /**
- * As `refusedAsError`; an accepted answer that lacks what the next step needs (`isComplete`
- * says no to its data) is a failure as well. Its envelope is dropped: the message of an
- * accepted answer ("OK") says nothing about the failure.
+ * An accepted answer that lacks what the next step needs (`isComplete` says no to its data) is
+ * a failure as well. Its envelope is dropped: the message of an accepted answer ("OK") says
+ * nothing about the failure.
  */
-export function refusedOrIncompleteAsError<T>(
+export function incompleteAsError<T>(
   result: Result<BaseResponse<T>>,
   isComplete: (data: T | null) => boolean,
 ): Result<BaseResponse<T>> {
-  const checked = refusedAsError(result);
-  if (checked.kind === 'success' && !isComplete(checked.payload.data ?? null)) {
+  if (result.kind === 'success' && !isComplete(result.payload.data ?? null)) {
     return new Error(new RefusedAnswerException('The answer lacks what the payment needs'));
   }
-  return checked;
+  return result;
 }
 
 /** The backend's own message of a failed call, when its answer carried one; never an exception's text. */

@@ -10,6 +10,10 @@ import {
   type Call,
 } from '@/data/datasource/network/testing/endpoint_calls';
 import { systemClock, useClock } from '@/platform/clock/clock';
+import { backendMessage, isRefusal } from '@/utils/refused_answer';
+
+import type { ApiRepository } from './api_repository';
+import { checkedApi, type CheckedApi } from './checked_api';
 
 let server: LocalHttpServer;
 let api: ReturnType<typeof createTestApi>;
@@ -104,5 +108,60 @@ describe('reading "data"', () => {
     await api.repository.getHotspotReview('1/../x?y#z');
 
     expect(server.requests[0]!.url).toBe('/api/v2/feature/hotspot/1%2F..%2Fx%3Fy%23z');
+  });
+});
+
+/** The endpoint table calls the repository by name; the checked calls have the same names and arguments. */
+const asCalled = (checked: CheckedApi) => checked as unknown as ApiRepository;
+
+const envelopeRows = rows.filter(([, , , , , answer]) => answer !== RAW);
+const envelope = (answer: Answer, fields: object) => ({ body: { data: answer.data, ...fields } });
+
+describe('every call behind CheckedApi', () => {
+  it.each(envelopeRows)(
+    '%s fails on a refused answer, keeping its envelope, and passes an accepted one',
+    async (...row) => {
+      const [, call, , , , answer] = row;
+      for (const refusal of [{ status: false }, { status: true, error: true }]) {
+        server.setFallback(envelope(answer, { ...refusal, message: 'Ditolak' }));
+
+        const result = await call(asCalled(checkedApi(api.repository)));
+
+        if (result.kind !== 'error') throw new Error(`${JSON.stringify(refusal)} gave ${String(result)}`);
+        expect(isRefusal(result)).toBe(true);
+        expect(result.answerLost).toBe(false);
+        expect(backendMessage(result)).toBe('Ditolak');
+      }
+      server.setFallback(envelope(answer, { status: true, error: false }));
+      const accepted = await call(asCalled(checkedApi(api.repository)));
+      expect(accepted.kind).toBe('success');
+      answer.check(accepted.payload);
+    },
+  );
+
+  it('gives the OVO page as it came, whatever text it holds', async () => {
+    server.setFallback({ body: '{"status": false}', contentType: 'text/html' });
+
+    const result = await checkedApi(api.repository).ovoBuyVoucher('NUVREL', '5000', '-6.2', '106.8');
+
+    expect(result.kind).toBe('success');
+    expect(result.payload).toBe('{"status": false}');
+  });
+
+  it('passes a purchase whose answer never came on as lost, and an error status with its envelope', async () => {
+    const checked = checkedApi(api.repository);
+    server.reply('drop');
+    const lost = await checked.linkAjaBuyVoucher('LN', '5000', '-6.2', '106.8');
+    server.reply({ status: 402, body: { status: false, message: 'Saldo kurang' } });
+    const refused = await checked.linkAjaBuyVoucher('LN', '5000', '-6.2', '106.8');
+
+    expect(lost.kind === 'error' && lost.answerLost).toBe(true);
+    if (refused.kind !== 'error') throw new Error(String(refused));
+    expect([isRefusal(refused), refused.answerLost, backendMessage(refused)]).toEqual([
+      false,
+      false,
+      'Saldo kurang',
+    ]);
+    expect(server.requests).toHaveLength(2);
   });
 });

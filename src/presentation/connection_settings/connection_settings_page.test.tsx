@@ -14,6 +14,7 @@ import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http
 import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { VoucherInfoResponse } from '@/data/model/voucher/voucher_info_response';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider } from '@/l10n/locale_context';
@@ -50,7 +51,7 @@ beforeAll(async () => {
   getIt.reset();
   getIt.registerFactory(
     ConnectionSettingsBloc,
-    () => new ConnectionSettingsBloc(new UserRepository(prefs), api),
+    () => new ConnectionSettingsBloc(new UserRepository(prefs), checkedApi(api)),
   );
 });
 afterAll(() => backend.close());
@@ -232,7 +233,7 @@ describe('ConnectionSettingsPage', () => {
 
   it('keeps the saved and the typed password out of its state and events', async () => {
     await prefs.saveLastUsedVoucher(earlierVoucher);
-    const bloc = new ConnectionSettingsBloc(new UserRepository(prefs), api);
+    const bloc = new ConnectionSettingsBloc(new UserRepository(prefs), checkedApi(api));
     await waitFor(() => expect(bloc.state.password.value).toBe('old-secret'));
     const typing = ConnectionSettingsEvent.onPasswordChanged('new-secret');
     await bloc.add(typing);

@@ -21,6 +21,7 @@ import {
   tearDown,
   type MainTestWorld,
 } from './testing/main_test_harness';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const BUDI = { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD };
 const SITI = { email: SEED_SECOND_EMAIL, password: SEED_SECOND_PASSWORD };
@@ -34,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   world = createWorld(backend);
-  getIt.registerFactory(LoginBloc, () => new LoginBloc(world.api, world.users));
+  getIt.registerFactory(LoginBloc, () => new LoginBloc(checkedApi(world.api), world.users));
 });
 afterEach(() => tearDown(world));
 

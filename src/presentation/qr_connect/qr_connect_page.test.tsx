@@ -11,6 +11,7 @@ import { NetworkService } from '@/data/datasource/network/network_service';
 import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { systemClock, useClock } from '@/platform/clock/clock';
@@ -60,7 +61,7 @@ const scanner = simulatedQrScanner();
 beforeAll(async () => {
   backend = await startBackend();
   getIt.reset();
-  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(api));
+  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(checkedApi(api)));
 });
 afterAll(() => backend.close());
 

@@ -16,6 +16,7 @@ import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { UserVoucherItemResponse } from '@/data/model/voucher/user_voucher_item_response';
 import { VoucherInfoResponse } from '@/data/model/voucher/voucher_info_response';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider } from '@/l10n/locale_context';
@@ -58,7 +59,10 @@ let api: ApiRepository;
 beforeAll(async () => {
   backend = await startBackend();
   getIt.reset();
-  getIt.registerFactory(UserVoucherListBloc, () => new UserVoucherListBloc(api, new UserRepository(prefs)));
+  getIt.registerFactory(
+    UserVoucherListBloc,
+    () => new UserVoucherListBloc(checkedApi(api), new UserRepository(prefs)),
+  );
 });
 afterAll(() => backend.close());
 
@@ -364,7 +368,7 @@ describe('UserVoucherListPage', () => {
   });
 
   it('writes its state and events without the voucher passwords', async () => {
-    const bloc = new UserVoucherListBloc(api, new UserRepository(prefs));
+    const bloc = new UserVoucherListBloc(checkedApi(api), new UserRepository(prefs));
     await waitFor(() => expect(bloc.state.result?.kind).toBe('success'));
     const item = UserVoucherItemResponse.fromJson(voucherJson({}));
     const connect = UserVoucherListEvent.onUserTapConnectItem(item);

@@ -13,7 +13,7 @@ import {
   tearDown,
   type MainTestWorld,
 } from '@/presentation/main/testing/main_test_harness';
-import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/linkaja_payment_confirmation/page/linkaja_payment_confirmation_page';
+import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/wallet_payment_confirmation/page/wallet_payment_confirmation_page';
 import { ANSWER_CUT } from '@/testing/lost_answers';
 
 // A cold first render can take seconds on a busy machine.

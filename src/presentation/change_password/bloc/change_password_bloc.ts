@@ -1,6 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { PasswordText } from '@/ui/validation/password_text';
 import { UnsecuredPasswordText } from '@/ui/validation/unsecured_password_text';
 import { PasswordNotMatchException } from '@/utils/exception/password_not_match_exception';
@@ -10,7 +9,7 @@ import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState, type ChangePasswordFields } from './change_password_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type ChangePasswordApi = Pick<ApiRepository, 'changePassword'>;
+export type ChangePasswordApi = Pick<CheckedApi, 'changePassword'>;
 
 type Inputs = Pick<ChangePasswordFields, 'oldPassword' | 'newPassword' | 'confirmNewPassword'>;
 
@@ -68,11 +67,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       newPassword.value.trim(),
       confirmNewPassword.value.trim(),
     );
-    emit({ changePasswordResult: refusedAsError(result) });
+    emit({ changePasswordResult: result });
   }
 }
 
 /** Builds the holder from the shared objects of the locator. */
 export function createChangePasswordBloc(locator: ServiceLocator): ChangePasswordBloc {
-  return new ChangePasswordBloc(locator.get(ApiRepository));
+  return new ChangePasswordBloc(checkedApiOf(locator));
 }

@@ -1,14 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { PhoneNumber } from '@/ui/validation/phone_number';
-import { refusedAsError } from '@/utils/refused_answer';
 import { Loading } from '@/utils/result';
 
 import { ChangePhoneNumberEvent } from './change_phone_number_event';
 import { ChangePhoneNumberState } from './change_phone_number_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type ChangePhoneNumberApi = Pick<ApiRepository, 'changeNumber'>;
+export type ChangePhoneNumberApi = Pick<CheckedApi, 'changeNumber'>;
 
 /** Asks the backend to move the account to a new number; the backend then sends it a code. */
 export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePhoneNumberState> {
@@ -30,12 +29,11 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
     // The number goes out as typed; only the dialog shows it in international form.
     const phone = this.state.phoneNumber.value;
     emit({ requestOtpResult: new Loading(), requestedPhoneNumber: phone });
-    const result = await this._apiRepository.changeNumber(phone);
-    emit({ requestOtpResult: refusedAsError(result) });
+    emit({ requestOtpResult: await this._apiRepository.changeNumber(phone) });
   }
 }
 
 /** Builds the holder from the shared objects of the locator. */
 export function createChangePhoneNumberBloc(locator: ServiceLocator): ChangePhoneNumberBloc {
-  return new ChangePhoneNumberBloc(locator.get(ApiRepository));
+  return new ChangePhoneNumberBloc(checkedApiOf(locator));
 }

@@ -7,6 +7,7 @@ import { ValidateOtpBloc } from '@/presentation/validate_otp/bloc/validate_otp_b
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../backend/seed';
 import { ChangePhoneNumberBloc } from '../bloc/change_phone_number_bloc';
+import { checkedApi } from '@/data/repository/checked_api';
 
 /**
  * The account screens over the local backend with the main account signed in and the phone
@@ -16,8 +17,8 @@ export async function startPhoneChangeHarness(): Promise<SignedOutHarness> {
   const h = await startSignedOutHarness();
   const login = await h.api.login(SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
   await h.prefs.setToken(login.payload?.data?.token ?? '');
-  getIt.registerFactory(ValidateOtpBloc, () => new ValidateOtpBloc(h.api));
-  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(h.api));
+  getIt.registerFactory(ValidateOtpBloc, () => new ValidateOtpBloc(checkedApi(h.api)));
+  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(checkedApi(h.api)));
   h.backend.control.clearRequests();
   return h;
 }

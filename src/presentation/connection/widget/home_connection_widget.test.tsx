@@ -14,6 +14,7 @@ import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http
 import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { VoucherInfoResponse } from '@/data/model/voucher/voucher_info_response';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider } from '@/l10n/locale_context';
@@ -75,14 +76,14 @@ let restoreClock: () => void;
 
 beforeAll(() => {
   getIt.reset();
-  getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, api));
+  getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, checkedApi(api)));
 });
 
 beforeEach(() => {
   // Intervals stand still, so no connection check overwrites the states a test sets.
   restoreClock = useClock({ ...systemClock, setInterval: () => ({ id: null }), clear: () => undefined });
   device.reset();
-  bloc = new CardTestBloc(api, users, new WifiUtils());
+  bloc = new CardTestBloc(checkedApi(api), users, new WifiUtils());
 });
 
 afterEach(async () => {

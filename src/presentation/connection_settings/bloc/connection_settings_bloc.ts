@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { RequiredText } from '@/ui/validation/required_text';
 import { Loading } from '@/utils/result';
@@ -17,9 +17,9 @@ import { ConnectionSettingsState } from './connection_settings_state';
  */
 export class ConnectionSettingsBloc extends Bloc<ConnectionSettingsEvent, ConnectionSettingsState> {
   private readonly _userRepository: UserRepository;
-  private readonly _apiRepository: ApiRepository;
+  private readonly _apiRepository: Pick<CheckedApi, 'checkVoucherInfo'>;
 
-  constructor(userRepository: UserRepository, apiRepository: ApiRepository) {
+  constructor(userRepository: UserRepository, apiRepository: Pick<CheckedApi, 'checkVoucherInfo'>) {
     super(ConnectionSettingsState.initial());
     this._userRepository = userRepository;
     this._apiRepository = apiRepository;
@@ -71,5 +71,5 @@ export class ConnectionSettingsBloc extends Bloc<ConnectionSettingsEvent, Connec
 
 /** The holder as the service locator makes it, anew for every page. */
 export function createConnectionSettingsBloc(locator: ServiceLocator): ConnectionSettingsBloc {
-  return new ConnectionSettingsBloc(locator.get(UserRepository), locator.get(ApiRepository));
+  return new ConnectionSettingsBloc(locator.get(UserRepository), checkedApiOf(locator));
 }

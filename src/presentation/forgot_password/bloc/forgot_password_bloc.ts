@@ -1,6 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Email } from '@/ui/validation/email';
 import { Loading } from '@/utils/result';
 
@@ -8,7 +7,7 @@ import { ForgotPasswordEvent } from './forgot_password_event';
 import { ForgotPasswordState } from './forgot_password_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type ForgotPasswordApi = Pick<ApiRepository, 'forgotPassword'>;
+export type ForgotPasswordApi = Pick<CheckedApi, 'forgotPassword'>;
 
 /** Sends the account's address so the backend can mail a way to set a new password. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
@@ -27,11 +26,11 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     if (!this.state.isFormValid) return;
     emit({ forgotPasswordResult: new Loading() });
     const result = await this._apiRepository.forgotPassword(this.state.email.value);
-    emit({ forgotPasswordResult: refusedAsError(result) });
+    emit({ forgotPasswordResult: result });
   }
 }
 
 /** Builds the holder from the shared objects of the locator. */
 export function createForgotPasswordBloc(locator: ServiceLocator): ForgotPasswordBloc {
-  return new ForgotPasswordBloc(locator.get(ApiRepository));
+  return new ForgotPasswordBloc(checkedApiOf(locator));
 }

@@ -1,12 +1,11 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 
 import { GamificationPageEvent } from './gamification_page_event';
 import { GamificationPageState } from './gamification_page_state';
-import { refusedAsError } from '@/utils/refused_answer';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type GamificationApi = Pick<ApiRepository, 'getProfile' | 'getHowToGetPoints'>;
+export type GamificationApi = Pick<CheckedApi, 'getProfile' | 'getHowToGetPoints'>;
 
 /**
  * The points page: the user's profile (balance, level, loyalty), then the ways to earn points.
@@ -24,7 +23,7 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
     // A second tap on "try again" while a load runs asks for nothing more.
     if (this.state.isLoading) return;
     emit({ isLoading: true });
-    const answer = refusedAsError(await this._apiRepository.getProfile());
+    const answer = await this._apiRepository.getProfile();
     // An answer without a profile tells the page as little as a failed one.
     const profile = answer.kind === 'success' ? answer.payload.data : null;
     if (profile) {
@@ -34,7 +33,7 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
     }
 
     // Asked only once the profile has answered, whatever it answered.
-    const howTo = refusedAsError(await this._apiRepository.getHowToGetPoints());
+    const howTo = await this._apiRepository.getHowToGetPoints();
     if (howTo.kind === 'success') {
       emit({ howToGetPoints: Object.freeze([...(howTo.payload.data ?? [])]) });
     }
@@ -43,5 +42,5 @@ export class GamificationPageBloc extends Bloc<GamificationPageEvent, Gamificati
 
 /** Builds the holder from the shared objects of the locator. */
 export function createGamificationPageBloc(locator: ServiceLocator): GamificationPageBloc {
-  return new GamificationPageBloc(locator.get(ApiRepository));
+  return new GamificationPageBloc(checkedApiOf(locator));
 }

@@ -13,6 +13,7 @@ import { NetworkClient } from '@/data/datasource/network/network_client';
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { getIt } from '@/di/get_it';
 import { LocaleProvider } from '@/l10n/locale_context';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
@@ -48,9 +49,9 @@ export async function startPointsWorld(): Promise<PointsTestWorld> {
   await prefs.setToken(token);
 
   getIt.reset();
-  getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(api));
-  getIt.registerFactory(LeaderboardBloc, () => new LeaderboardBloc(api));
-  getIt.registerFactory(RedeemPointBloc, () => new RedeemPointBloc(api));
+  getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(checkedApi(api)));
+  getIt.registerFactory(LeaderboardBloc, () => new LeaderboardBloc(checkedApi(api)));
+  getIt.registerFactory(RedeemPointBloc, () => new RedeemPointBloc(checkedApi(api)));
   return {
     backend,
     api,

@@ -9,6 +9,7 @@ import { answer, everyStatus } from '../testing/history_fixture';
 import { HISTORY_FETCH_FAILED, HistoryTransactionBloc } from './history_transaction_bloc';
 import { HistoryTransactionEvent } from './history_transaction_event';
 import type { HistoryItems } from './history_transaction_state';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const HISTORY = '/api/v2/feature/history';
 
@@ -22,7 +23,7 @@ afterAll(() => stopPointsWorld(world));
 beforeEach(() => {
   world.backend.control.clearFaults();
   world.backend.control.clearRequests();
-  bloc = new HistoryTransactionBloc(world.api);
+  bloc = new HistoryTransactionBloc(checkedApi(world.api));
 });
 afterEach(() => bloc.close());
 

@@ -1,13 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { TransactionStatus } from '@/data/constants/transaction_status';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
+import { backendMessage, isRefusal } from '@/utils/refused_answer';
 
 import { HistoryTransactionEvent } from './history_transaction_event';
 import { HistoryTransactionState, type HistoryItems } from './history_transaction_state';
 
-export type HistoryTransactionApi = Pick<ApiRepository, 'getTransactionHistory'>;
+export type HistoryTransactionApi = Pick<CheckedApi, 'getTransactionHistory'>;
 
 /** Kept as the reason of a failed fetch that brought no message of its own. */
 export const HISTORY_FETCH_FAILED = 'Error while fetching data';
@@ -32,11 +32,6 @@ export class HistoryTransactionBloc extends Bloc<HistoryTransactionEvent, Histor
     const result = await this._apiRepository.getTransactionHistory();
     switch (result.kind) {
       case 'success': {
-        if (isRefusedEnvelope(result.payload)) {
-          // Nothing of a refused answer is shown: the lists stay as they were.
-          emit({ isLoading: false, isSuccess: false, msg: result.payload.message || HISTORY_FETCH_FAILED });
-          return;
-        }
         const all: HistoryItems = Object.freeze([...(result.payload.data ?? [])]);
         emit((current) => {
           const next = current.copyWith({
@@ -53,10 +48,13 @@ export class HistoryTransactionBloc extends Bloc<HistoryTransactionEvent, Histor
         return;
       }
       case 'error':
+        // The lists stay as they were; a refusal keeps only the backend's own message.
         emit({
           isLoading: false,
           isSuccess: false,
-          msg: result.getNullableErrorMessage() ?? HISTORY_FETCH_FAILED,
+          msg:
+            (isRefusal(result) ? backendMessage(result) : result.getNullableErrorMessage()) ??
+            HISTORY_FETCH_FAILED,
         });
         return;
       case 'loading':
@@ -71,5 +69,5 @@ export class HistoryTransactionBloc extends Bloc<HistoryTransactionEvent, Histor
 
 /** The holder as the service locator makes it, anew for every page. */
 export function createHistoryTransactionBloc(locator: ServiceLocator): HistoryTransactionBloc {
-  return new HistoryTransactionBloc(locator.get(ApiRepository));
+  return new HistoryTransactionBloc(checkedApiOf(locator));
 }

@@ -21,6 +21,7 @@ import { HistoryTransactionBloc } from '../bloc/history_transaction_bloc';
 import { answer, everyStatus, historyItem, voucherJson } from '../testing/history_fixture';
 import { historyAmountText } from '../widget/history_transaction_item_widget';
 import { HistoryTransactionPage } from './history_transaction_page';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const HISTORY = '/api/v2/feature/history';
 const LONG = { timeout: 15_000 };
@@ -34,7 +35,7 @@ let world: PointsTestWorld;
 
 beforeAll(async () => {
   world = await startPointsWorld();
-  getIt.registerFactory(HistoryTransactionBloc, () => new HistoryTransactionBloc(world.api));
+  getIt.registerFactory(HistoryTransactionBloc, () => new HistoryTransactionBloc(checkedApi(world.api)));
 });
 afterAll(() => stopPointsWorld(world));
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { startBackend, type RunningBackend } from '../../../../backend/server';
 import { HotspotMarkerClusteringBloc } from './hotspot_marker_clustering_bloc';
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import type { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const LIST_PATH = '/api/v2/feature/hotspot/list';
 
@@ -29,7 +30,7 @@ async function runRoad(): Promise<{
   bloc: HotspotMarkerClusteringBloc;
   states: HotspotMarkerClusteringState[];
 }> {
-  const bloc = new HotspotMarkerClusteringBloc(world.api, device);
+  const bloc = new HotspotMarkerClusteringBloc(checkedApi(world.api), device);
   const states: HotspotMarkerClusteringState[] = [];
   bloc.subscribe((s) => states.push(s));
   await bloc.add(HotspotMarkerClusteringEvent.requestLocationPermission());
@@ -114,7 +115,7 @@ describe('HotspotMarkerClusteringBloc', () => {
   });
 
   it('loads around the position its event carries, whatever the state is by then', async () => {
-    const bloc = new HotspotMarkerClusteringBloc(world.api, device);
+    const bloc = new HotspotMarkerClusteringBloc(checkedApi(world.api), device);
     // The road started again and is back in loading when the list is asked for.
     await bloc.add(HotspotMarkerClusteringEvent.loadMarkers(-6.2088, 106.8456));
     const body = JSON.parse(listRequests()[0]?.body ?? '{}') as Record<string, unknown>;

@@ -1,15 +1,14 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { LatLng } from '@/platform/location/lat_lng';
 import { locationPort } from '@/platform/location/location';
 import type { LocationPort } from '@/platform/location/location_port';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 import { HotspotMarkerClusteringEvent } from './hotspot_marker_clustering_event';
 import { HotspotMarkerClusteringState } from './hotspot_marker_clustering_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type HotspotListApi = Pick<ApiRepository, 'getNearbyHotspotList'>;
+export type HotspotListApi = Pick<CheckedApi, 'getNearbyHotspotList'>;
 
 type State = HotspotMarkerClusteringState;
 
@@ -83,7 +82,7 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
       userLocation.longitude,
     );
     // A list the backend refused in its envelope is no list: nothing of it is shown.
-    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) {
+    if (result.kind !== 'success') {
       emit.replace(HotspotMarkerClusteringState.permissionGranted(userLocation, shown, 'failed'));
       return;
     }
@@ -95,5 +94,5 @@ export class HotspotMarkerClusteringBloc extends Bloc<HotspotMarkerClusteringEve
 
 /** Builds the holder from the shared objects of the locator. */
 export function createHotspotMarkerClusteringBloc(locator: ServiceLocator): HotspotMarkerClusteringBloc {
-  return new HotspotMarkerClusteringBloc(locator.get(ApiRepository));
+  return new HotspotMarkerClusteringBloc(checkedApiOf(locator));
 }

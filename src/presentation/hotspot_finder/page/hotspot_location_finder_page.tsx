@@ -9,17 +9,13 @@ import type { HotspotSubmitResult } from '@/presentation/hotspot_info/bloc/hotsp
 import { HotspotSubmitRatingBloc } from '@/presentation/hotspot_info/bloc/hotspot_submit_rating_bloc';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { showAppToast } from '@/ui/widget/app_toast';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
 
 import { HotspotMarkerClusteringBloc } from '../bloc/hotspot_marker_clustering_bloc';
 import { HotspotMarkerClusteringEvent } from '../bloc/hotspot_marker_clustering_event';
 import { HotspotSelectedBloc } from '../bloc/hotspot_selected_bloc';
 import { HotspotLocationFinderView } from '../widget/hotspot_location_finder_view';
 
-/**
- * The busy layer and result toast of one of the card's senders. An answer the backend refused
- * in its envelope counts as a failure.
- */
+/** The busy layer of one of the card's senders. */
 function SubmitFeedbackLayer({ result, testID }: { result: HotspotSubmitResult | null; testID: string }) {
   if (result?.kind === 'loading') return <BlockingLoadingWidget testID={testID} />;
   return <View style={styles.empty} />;
@@ -50,7 +46,7 @@ function toastFor(
   text: { submitSuccess: string; submitError: string },
 ): void {
   if (result?.kind === 'success') {
-    showAppToast(isRefusedEnvelope(result.payload) ? text.submitError : text.submitSuccess);
+    showAppToast(text.submitSuccess);
   } else if (result?.kind === 'error') {
     showAppToast(text.submitError);
   }

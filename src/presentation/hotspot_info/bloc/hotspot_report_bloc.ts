@@ -1,12 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import type { HotspotReportEvent } from './hotspot_report_event';
 import { HotspotReportState } from './hotspot_report_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type HotspotReportApi = Pick<ApiRepository, 'postVerifyLocation' | 'postReport'>;
+export type HotspotReportApi = Pick<CheckedApi, 'postVerifyLocation' | 'postReport'>;
 
 /** Sends what the user says about a hotspot: that it is there and works, or that it is not. */
 export class HotspotReportBloc extends Bloc<HotspotReportEvent, HotspotReportState> {
@@ -31,5 +31,5 @@ export class HotspotReportBloc extends Bloc<HotspotReportEvent, HotspotReportSta
 
 /** Builds the holder from the shared objects of the locator. */
 export function createHotspotReportBloc(locator: ServiceLocator): HotspotReportBloc {
-  return new HotspotReportBloc(locator.get(ApiRepository));
+  return new HotspotReportBloc(checkedApiOf(locator));
 }

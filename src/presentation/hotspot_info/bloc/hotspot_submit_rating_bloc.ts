@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { decimalText } from '@/utils/decimal_text';
 import { Loading } from '@/utils/result';
 
@@ -7,7 +7,7 @@ import type { HotspotSubmitRatingEvent } from './hotspot_submit_rating_event';
 import { HotspotSubmitRatingState } from './hotspot_submit_rating_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type HotspotRatingApi = Pick<ApiRepository, 'postReview'>;
+export type HotspotRatingApi = Pick<CheckedApi, 'postReview'>;
 
 /** Sends the user's rating and review of a hotspot. */
 export class HotspotSubmitRatingBloc extends Bloc<HotspotSubmitRatingEvent, HotspotSubmitRatingState> {
@@ -23,5 +23,5 @@ export class HotspotSubmitRatingBloc extends Bloc<HotspotSubmitRatingEvent, Hots
 
 /** Builds the holder from the shared objects of the locator. */
 export function createHotspotSubmitRatingBloc(locator: ServiceLocator): HotspotSubmitRatingBloc {
-  return new HotspotSubmitRatingBloc(locator.get(ApiRepository));
+  return new HotspotSubmitRatingBloc(checkedApiOf(locator));
 }

@@ -1,13 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import type { HotspotReviewListEvent } from './hotspot_review_list_event';
 import { HotspotReviewListState } from './hotspot_review_list_state';
 
-export type HotspotReviewApi = Pick<ApiRepository, 'getHotspotReview'>;
+export type HotspotReviewApi = Pick<CheckedApi, 'getHotspotReview'>;
 
 /** Every review of one hotspot, loaded once when its page opens. */
 export class HotspotReviewListBloc extends Bloc<HotspotReviewListEvent, HotspotReviewListState> {
@@ -19,11 +18,11 @@ export class HotspotReviewListBloc extends Bloc<HotspotReviewListEvent, HotspotR
   private async _onLoadReviews(id: string, emit: Emit<HotspotReviewListState>): Promise<void> {
     emit({ reviews: new Loading() });
     // A refused answer shows the error face, not an empty list.
-    emit({ reviews: refusedAsError(await this._apiRepository.getHotspotReview(id)) });
+    emit({ reviews: await this._apiRepository.getHotspotReview(id) });
   }
 }
 
 /** The holder as the service locator makes it, anew for every page. */
 export function createHotspotReviewListBloc(locator: ServiceLocator): HotspotReviewListBloc {
-  return new HotspotReviewListBloc(locator.get(ApiRepository));
+  return new HotspotReviewListBloc(checkedApiOf(locator));
 }

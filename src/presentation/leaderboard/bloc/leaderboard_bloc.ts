@@ -1,12 +1,11 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 
 import { LeaderboardEvent } from './leaderboard_event';
 import { LeaderboardState } from './leaderboard_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type LeaderboardApi = Pick<ApiRepository, 'getLeaderboard' | 'editLeaderboardName'>;
+export type LeaderboardApi = Pick<CheckedApi, 'getLeaderboard' | 'editLeaderboardName'>;
 
 /** Shown for a ranking that could not be had; the backend's own message is never shown. */
 export const LEADERBOARD_FETCH_FAILED = 'Unknown error occurred';
@@ -26,8 +25,8 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
     const result = await this._apiRepository.getLeaderboard();
     switch (result.kind) {
       case 'success':
-        // A refused answer, or one without a ranking, would otherwise leave the page spinning.
-        if (isRefusedEnvelope(result.payload) || result.payload.data === null) {
+        // An answer without a ranking would otherwise leave the page spinning.
+        if (result.payload.data === null) {
           emit({ isLoading: false, error: LEADERBOARD_FETCH_FAILED });
         } else {
           emit({ isLoading: false, leaderboard: result.payload.data, error: null });
@@ -47,7 +46,7 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
     if (name === '') return;
     const result = await this._apiRepository.editLeaderboardName(name);
     if (result.kind === 'loading') return;
-    if (result.kind === 'success' && !isRefusedEnvelope(result.payload)) {
+    if (result.kind === 'success') {
       void this.add(LeaderboardEvent.fetch());
       return;
     }
@@ -57,5 +56,5 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createLeaderboardBloc(locator: ServiceLocator): LeaderboardBloc {
-  return new LeaderboardBloc(locator.get(ApiRepository));
+  return new LeaderboardBloc(checkedApiOf(locator));
 }

@@ -8,6 +8,7 @@ import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../backend/s
 import { startSignedOutHarness, type SignedOutHarness } from '../testing/signed_out_harness';
 import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
+import { checkedApi } from '@/data/repository/checked_api';
 
 let h: SignedOutHarness;
 
@@ -47,7 +48,7 @@ describe('text forms of the account screens', () => {
     [
       'the registration form',
       () =>
-        typed(new RegisterBloc(h.api), [
+        typed(new RegisterBloc(checkedApi(h.api)), [
           RegisterEvent.onPasswordChanged('Rahasia123'),
           RegisterEvent.onConfirmPasswordChanged('Rahasia456'),
         ]),
@@ -55,7 +56,7 @@ describe('text forms of the account screens', () => {
     [
       'the change-password form',
       () =>
-        typed(new ChangePasswordBloc(h.api), [
+        typed(new ChangePasswordBloc(checkedApi(h.api)), [
           ChangePasswordEvent.onOldPasswordChanged('Rahasia123'),
           ChangePasswordEvent.onNewPasswordChanged('Rahasia456'),
           ChangePasswordEvent.onConfirmPasswordChanged('Rahasia456'),
@@ -72,7 +73,7 @@ describe('text forms of the account screens', () => {
 
   it('a signed-in state and the log show neither the password nor the token', async () => {
     const log = captureLog();
-    const bloc = new LoginBloc(h.api, h.user);
+    const bloc = new LoginBloc(checkedApi(h.api), h.user);
     await bloc.add(LoginEvent.onEmailChanged(SEED_ACCOUNT_EMAIL));
     await bloc.add(LoginEvent.onPasswordChanged(SEED_ACCOUNT_PASSWORD));
     await bloc.add(LoginEvent.onLogin());

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import type { UserCredential } from '@/platform/social_sign_in/social_sign_in_port';
 import { Email } from '@/ui/validation/email';
@@ -11,10 +11,9 @@ import { Error, Loading } from '@/utils/result';
 import { LoginEvent } from './login_event';
 import { LoginException } from './login_exception';
 import { LoginState, type LoginResult } from './login_state';
-import { RefusedAnswerException, isRefusedEnvelope } from '@/utils/refused_answer';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type LoginApi = Pick<ApiRepository, 'login' | 'verifyOauth'>;
+export type LoginApi = Pick<CheckedApi, 'login' | 'verifyOauth'>;
 export type LoginSession = Pick<
   UserRepository,
   | 'setToken'
@@ -28,12 +27,11 @@ export type LoginSession = Pick<
 >;
 
 /**
- * A sign-in answer is a success only when the envelope does not refuse it and it carries a
- * token; otherwise nothing may be stored. A refused envelope keeps its message for the toast.
+ * A sign-in answer the backend accepted is a success only when it carries a token; otherwise
+ * nothing may be stored.
  */
 function checkedSignIn(result: LoginResult): LoginResult {
   if (result.kind !== 'success') return result;
-  if (isRefusedEnvelope(result.payload)) return new Error(new RefusedAnswerException(), result.payload);
   const token = result.payload.data?.token ?? '';
   if (token === '') return new Error(new LoginException('Login Failed'));
   return result;
@@ -168,5 +166,5 @@ function cancelled(): LoginResult {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createLoginBloc(locator: ServiceLocator): LoginBloc {
-  return new LoginBloc(locator.get(ApiRepository), locator.get(UserRepository));
+  return new LoginBloc(checkedApiOf(locator), locator.get(UserRepository));
 }

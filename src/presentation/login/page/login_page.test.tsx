@@ -15,6 +15,7 @@ import type { Fault } from '../../../../backend/server';
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_NAME, SEED_ACCOUNT_PASSWORD } from '../../../../backend/seed';
 import { startSignedOutHarness, type SignedOutHarness } from '../testing/signed_out_harness';
 import { LoginPage } from './login_page';
+import { checkedApi } from '@/data/repository/checked_api';
 
 // The main side is another screen family: a stand-in page of the same name is enough here.
 jest.mock('@/presentation/main/page/main_page_route', () => {
@@ -38,7 +39,7 @@ beforeEach(async () => {
     toasts.push(message);
     return true;
   });
-  mainPageBloc = new MainPageBloc(h.api, h.user);
+  mainPageBloc = new MainPageBloc(checkedApi(h.api), h.user);
   jest.spyOn(mainPageBloc, 'add');
 });
 

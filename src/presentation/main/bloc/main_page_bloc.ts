@@ -1,17 +1,16 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import type { SessionRepository } from '@/shared/session/session_repository';
 import { MainPageEvent } from './main_page_event';
 import { MainPageState } from './main_page_state';
-import { refusedAsError } from '@/utils/refused_answer';
 import { UserRepository } from '@/data/repository/user_repository';
 import type { ServiceLocator } from '@/core/service_locator';
 
-/** The calls of `ApiRepository` the main page holder makes. */
+/** The backend calls the main page holder makes. */
 export type MainPageApi = Pick<
-  ApiRepository,
+  CheckedApi,
   | 'getProfile'
   | 'getShopeeProfileInfo'
   | 'getLinkAjaBalance'
@@ -62,7 +61,7 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
 
     const load = ++this._profileLoad;
     emit({ profileResult: new Loading() });
-    const result = refusedAsError(await this._apiRepository.getProfile());
+    const result = await this._apiRepository.getProfile();
     // A newer load, or the end of the session, makes this answer stale.
     if (load !== this._profileLoad || session !== this._session) return;
     emit({ profileResult: result });
@@ -76,7 +75,7 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
   private async _onLoadShopeeProfile(emit: Emit<MainPageState>): Promise<void> {
     const session = this._session;
     emit({ shopeeProfileResponse: new Loading() });
-    const result = refusedAsError(await this._apiRepository.getShopeeProfileInfo());
+    const result = await this._apiRepository.getShopeeProfileInfo();
     if (session !== this._session) return;
     emit({ shopeeProfileResponse: result });
   }
@@ -84,7 +83,7 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
   private async _onLoadLinkAjaProfile(emit: Emit<MainPageState>): Promise<void> {
     const session = this._session;
     emit({ linkAjaBalanceResponse: new Loading() });
-    const result = refusedAsError(await this._apiRepository.getLinkAjaBalance());
+    const result = await this._apiRepository.getLinkAjaBalance();
     if (session !== this._session) return;
     emit({ linkAjaBalanceResponse: result });
   }
@@ -144,5 +143,5 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createMainPageBloc(locator: ServiceLocator): MainPageBloc {
-  return new MainPageBloc(locator.get(ApiRepository), locator.get(UserRepository));
+  return new MainPageBloc(checkedApiOf(locator), locator.get(UserRepository));
 }

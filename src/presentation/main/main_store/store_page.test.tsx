@@ -6,6 +6,7 @@ import type { VoucherItemResponse } from '@/data/model/voucher/voucher_item_resp
 import { overlayToast } from '@/platform/toast/overlay_toast';
 import { BaseResponse } from '@/data/model/base/base_response';
 import { VoucherListResponse } from '@/data/model/voucher/voucher_list_response';
+import { checkedApi } from '@/data/repository/checked_api';
 import { Success, Error as ResultError, type Result } from '@/utils/result';
 
 import {
@@ -26,7 +27,7 @@ import {
   tearDown,
   type MainTestWorld,
 } from '../testing/main_test_harness';
-import { StorePageBloc, type StoreApi } from './bloc/store_page_bloc';
+import { StorePageBloc } from './bloc/store_page_bloc';
 import { StorePageEvent } from './bloc/store_page_event';
 import { StorePageState } from './bloc/store_page_state';
 
@@ -289,10 +290,10 @@ describe('StorePageBloc', () => {
     async (order) => {
       const catalogue = pending<Result<BaseResponse<VoucherListResponse>>>();
       const last = pending<Result<BaseResponse<VoucherItemResponse>>>();
-      const api: StoreApi = {
+      const api = checkedApi({
         getVoucherData: () => catalogue.promise,
         getLastBuyVoucher: () => last.promise,
-      };
+      });
       const bloc = new StorePageBloc(api);
       expect(bloc.state.voucherResponse?.kind).toBe('loading');
       expect(bloc.state.lastBuyVoucherResponse?.kind).toBe('loading');

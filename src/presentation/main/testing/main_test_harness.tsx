@@ -11,6 +11,7 @@ import { NetworkService } from '@/data/datasource/network/network_service';
 import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { NotificationRepository } from '@/data/repository/notification_repository';
 import { UserRepository } from '@/data/repository/user_repository';
 import { getIt } from '@/di/get_it';
@@ -46,10 +47,13 @@ import { StorePageBloc } from '../main_store/bloc/store_page_bloc';
 import { UnreadNotificationBloc } from '../main_home/bloc/unread_notification_bloc';
 import { MainPage } from '../page/main_page_route';
 import { FinnetPaymentConfirmationBloc } from '@/presentation/payment/finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
-import { LinkAjaPaymentConfirmationBloc } from '@/presentation/payment/linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '@/presentation/payment/ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
-import { ShopeePaymentConfirmationBloc } from '@/presentation/payment/shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
 import { SessionManager } from '@/shared/session/session_manager';
+import { WalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
+import {
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
 
 export const PROFILE_PATH = '/api/v2/auth/get_profile';
 export const SHOPEE_INFO_PATH = '/api/v2/payment/shopee/getInfoUser';
@@ -85,33 +89,42 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
   getIt.reset();
   getIt.registerSingleton(UserRepository, users);
   getIt.registerFactory(SessionManager, () => new SessionManager(users));
-  getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, api));
-  getIt.registerFactory(HelpPageBloc, () => new HelpPageBloc(api, users));
+  getIt.registerFactory(HomePageBloc, () => new HomePageBloc(users, checkedApi(api)));
+  getIt.registerFactory(HelpPageBloc, () => new HelpPageBloc(checkedApi(api), users));
   getIt.registerFactory(ProfilePageBloc, () => new ProfilePageBloc(users));
-  getIt.registerFactory(StorePageBloc, () => new StorePageBloc(api));
-  getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, api));
-  getIt.registerFactory(UserVoucherListBloc, () => new UserVoucherListBloc(api, users));
-  getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(api));
-  getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(api));
+  getIt.registerFactory(StorePageBloc, () => new StorePageBloc(checkedApi(api)));
+  getIt.registerFactory(ConnectionSettingsBloc, () => new ConnectionSettingsBloc(users, checkedApi(api)));
+  getIt.registerFactory(UserVoucherListBloc, () => new UserVoucherListBloc(checkedApi(api), users));
+  getIt.registerFactory(GamificationPageBloc, () => new GamificationPageBloc(checkedApi(api)));
+  getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(checkedApi(api)));
   getIt.registerFactory(HotspotSelectedBloc, () => new HotspotSelectedBloc());
-  getIt.registerFactory(HotspotMarkerClusteringBloc, () => new HotspotMarkerClusteringBloc(api));
-  getIt.registerFactory(HotspotReportBloc, () => new HotspotReportBloc(api));
-  getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(api));
-  getIt.registerFactory(HotspotReviewListBloc, () => new HotspotReviewListBloc(api));
-  getIt.registerFactory(InboxPageBloc, () => new InboxPageBloc(api));
-  getIt.registerFactory(HistoryTransactionBloc, () => new HistoryTransactionBloc(api));
-  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(api));
+  getIt.registerFactory(HotspotMarkerClusteringBloc, () => new HotspotMarkerClusteringBloc(checkedApi(api)));
+  getIt.registerFactory(HotspotReportBloc, () => new HotspotReportBloc(checkedApi(api)));
+  getIt.registerFactory(HotspotSubmitRatingBloc, () => new HotspotSubmitRatingBloc(checkedApi(api)));
+  getIt.registerFactory(HotspotReviewListBloc, () => new HotspotReviewListBloc(checkedApi(api)));
+  getIt.registerFactory(InboxPageBloc, () => new InboxPageBloc(checkedApi(api)));
+  getIt.registerFactory(HistoryTransactionBloc, () => new HistoryTransactionBloc(checkedApi(api)));
+  getIt.registerFactory(QRConnectBloc, () => new QRConnectBloc(checkedApi(api)));
   getIt.registerFactory(NotificationBloc, () => new NotificationBloc(new NotificationRepository(database)));
   getIt.registerFactory(
     UnreadNotificationBloc,
     () => new UnreadNotificationBloc(new NotificationRepository(database)),
   );
-  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => new LinkAjaPaymentConfirmationBloc(api));
-  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => new ShopeePaymentConfirmationBloc(api));
+  getIt.registerFactory(
+    linkAjaPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(api), linkAjaPayment),
+  );
+  getIt.registerFactory(
+    shopeePayPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(api), shopeePayPayment),
+  );
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(api));
-  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => new FinnetPaymentConfirmationBloc(api));
+  getIt.registerFactory(
+    FinnetPaymentConfirmationBloc,
+    () => new FinnetPaymentConfirmationBloc(checkedApi(api)),
+  );
   // The locator's main page holder is the one the root provides.
-  const mainPageBloc = new MainPageBloc(api, users);
+  const mainPageBloc = new MainPageBloc(checkedApi(api), users);
   getIt.registerSingleton(MainPageBloc, mainPageBloc);
   let connection: OpenConnectionBloc | undefined;
   const phone = new SimulatedWifiDevice();
@@ -124,7 +137,7 @@ export function createWorld(backend: RunningBackend): MainTestWorld {
     mainPageBloc,
     connection: () =>
       (connection ??= new OpenConnectionBloc(
-        api,
+        checkedApi(api),
         users,
         new WifiUtils({ scanner: phone, controller: phone, networkInfo: phone, settings: phone }),
       )),

@@ -19,6 +19,7 @@ import { CONNECT_TIMEOUT_MS, NetworkClient } from '@/data/datasource/network/net
 import { NetworkService } from '@/data/datasource/network/network_service';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { getIt } from '@/di/get_it';
 import type { AppLocale } from '@/l10n/l10n';
 import { LocaleProvider } from '@/l10n/locale_context';
@@ -37,9 +38,12 @@ import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import { withImpatientPurchases } from '@/testing/lost_answers';
 
 import { FinnetPaymentConfirmationBloc } from '../finnet_payment_confirmation/bloc/finnet_payment_confirmation_bloc';
-import { LinkAjaPaymentConfirmationBloc } from '../linkaja_payment_confirmation/bloc/linkaja_payment_confirmation_bloc';
 import { OvoPaymentConfirmationBloc } from '../ovo_payment_confirmation/bloc/ovo_payment_confirmation_bloc';
-import { ShopeePaymentConfirmationBloc } from '../shopee_payment_confirmation/bloc/shopee_payment_confirmation_bloc';
+import { WalletPaymentConfirmationBloc } from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment_confirmation_bloc';
+import {
+  linkAjaPayment,
+  shopeePayPayment,
+} from '@/presentation/payment/wallet_payment_confirmation/bloc/wallet_payment';
 
 /**
  * The payment pages over the local backend, signed in as the seeded account (LinkAja and
@@ -125,10 +129,19 @@ export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
   getIt.reset();
   if (defaultApi) w.api = defaultApi;
   // The holders take the world's client as it is when a page opens.
-  getIt.registerFactory(LinkAjaPaymentConfirmationBloc, () => new LinkAjaPaymentConfirmationBloc(w.api));
-  getIt.registerFactory(ShopeePaymentConfirmationBloc, () => new ShopeePaymentConfirmationBloc(w.api));
+  getIt.registerFactory(
+    linkAjaPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(w.api), linkAjaPayment),
+  );
+  getIt.registerFactory(
+    shopeePayPayment.holder,
+    () => new WalletPaymentConfirmationBloc(checkedApi(w.api), shopeePayPayment),
+  );
   getIt.registerFactory(OvoPaymentConfirmationBloc, () => new OvoPaymentConfirmationBloc(w.api));
-  getIt.registerFactory(FinnetPaymentConfirmationBloc, () => new FinnetPaymentConfirmationBloc(w.api));
+  getIt.registerFactory(
+    FinnetPaymentConfirmationBloc,
+    () => new FinnetPaymentConfirmationBloc(checkedApi(w.api)),
+  );
   const main = new MainPageBloc({} as MainPageApi, {
     isLogin: async () => true,
     isGuestMode: async () => false,

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 
 import { QRConnectEvent } from './qr_connect_event';
 import { QRConnectState } from './qr_connect_state';
@@ -14,9 +14,9 @@ export const QR_CONNECT_FAILED = 'Failed to connect';
  * the backend with the voucher's username and password. The phone itself joins nothing.
  */
 export class QRConnectBloc extends Bloc<QRConnectEvent, QRConnectState> {
-  private readonly _apiRepository: ApiRepository;
+  private readonly _apiRepository: Pick<CheckedApi, 'postOpenConnectionQR'>;
 
-  constructor(apiRepository: ApiRepository) {
+  constructor(apiRepository: Pick<CheckedApi, 'postOpenConnectionQR'>) {
     super(QRConnectState.initial());
     this._apiRepository = apiRepository;
     this.on('onQRDetected', (event, emit) => this._onQRDetected(event.value, emit));
@@ -43,16 +43,9 @@ export class QRConnectBloc extends Bloc<QRConnectEvent, QRConnectState> {
     emit.replace(QRConnectState.onLoadingConnect());
     const answer = await this._apiRepository.postOpenConnectionQR(username, password, scannedIPC);
     switch (answer.kind) {
-      case 'success': {
-        const envelope = answer.payload;
-        // A readable answer that says it failed did not log the device in.
-        if (envelope.status === false || envelope.error === true) {
-          emit.replace(QRConnectState.onFailedConnect(envelope.message || QR_CONNECT_FAILED));
-          return;
-        }
-        emit.replace(QRConnectState.onSuccessConnect(envelope.data ?? null));
+      case 'success':
+        emit.replace(QRConnectState.onSuccessConnect(answer.payload.data ?? null));
         return;
-      }
       case 'error':
         emit.replace(QRConnectState.onFailedConnect(failureMessage(answer, QR_CONNECT_FAILED)));
         return;
@@ -64,5 +57,5 @@ export class QRConnectBloc extends Bloc<QRConnectEvent, QRConnectState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createQRConnectBloc(locator: ServiceLocator): QRConnectBloc {
-  return new QRConnectBloc(locator.get(ApiRepository));
+  return new QRConnectBloc(checkedApiOf(locator));
 }

@@ -15,6 +15,7 @@ import {
   RedeemPointBloc,
 } from './redeem_point_bloc';
 import { RedeemPointEvent } from './redeem_point_event';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const LIST = '/v2/feature/redeem/list_redeem';
 const REDEEM = '/v2/feature/redeem/redeem_voucher';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   await reseed(world);
   clock = new ManualClock();
   restoreClock = clock.install();
-  bloc = new RedeemPointBloc(world.api);
+  bloc = new RedeemPointBloc(checkedApi(world.api));
 });
 afterEach(async () => {
   await bloc.close();

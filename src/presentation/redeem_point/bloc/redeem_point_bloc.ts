@@ -1,13 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { purchasesChanged } from '@/shared/purchase/purchase_lists';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
+import { backendMessage, isRefusal } from '@/utils/refused_answer';
 
 import { RedeemPointEvent } from './redeem_point_event';
 import { RedeemPointState } from './redeem_point_state';
 
-export type RedeemPointApi = Pick<ApiRepository, 'getRedeemList' | 'redeemVoucher'>;
+export type RedeemPointApi = Pick<CheckedApi, 'getRedeemList' | 'redeemVoucher'>;
 
 export const REDEEM_FETCH_FAILED = 'Failed to fetch redeem items';
 export const REDEEM_FAILED = 'Failed to redeem voucher';
@@ -31,7 +31,7 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
   private async _onFetch(emit: Emit<RedeemPointState>): Promise<void> {
     emit({ isLoading: true });
     const result = await this._apiRepository.getRedeemList();
-    if (result.kind === 'success' && !isRefusedEnvelope(result.payload)) {
+    if (result.kind === 'success') {
       emit({ isLoading: false, redeemItems: Object.freeze([...(result.payload.data ?? [])]), error: null });
     } else if (result.kind !== 'loading') {
       emit({ isLoading: false, error: REDEEM_FETCH_FAILED });
@@ -54,20 +54,17 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
       purchasesChanged();
       switch (result.kind) {
         case 'success':
-          if (isRefusedEnvelope(result.payload)) {
-            this._failed(emit, result.payload.message || REDEEM_FAILED);
-          } else {
-            emit({
-              isLoading: false,
-              isRedeeming: false,
-              redeemMessage: result.payload.message ?? '',
-              error: null,
-            });
-          }
+          emit({
+            isLoading: false,
+            isRedeeming: false,
+            redeemMessage: result.payload.message ?? '',
+            error: null,
+          });
           return;
         case 'error':
           if (result.answerLost) emit({ isLoading: false, isRedeeming: false, redeemResultUnknown: true });
-          else this._failed(emit, REDEEM_FAILED);
+          // A refusal says why in its own message; any other failure gets the page's text.
+          else this._failed(emit, (isRefusal(result) && backendMessage(result)) || REDEEM_FAILED);
           return;
         case 'loading':
           return;
@@ -86,5 +83,5 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
 
 /** The holder as the service locator makes it, anew for every page. */
 export function createRedeemPointBloc(locator: ServiceLocator): RedeemPointBloc {
-  return new RedeemPointBloc(locator.get(ApiRepository));
+  return new RedeemPointBloc(checkedApiOf(locator));
 }

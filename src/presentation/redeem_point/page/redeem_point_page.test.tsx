@@ -27,6 +27,7 @@ import { ANSWER_CUT, ANSWER_HELD } from '@/testing/lost_answers';
 import { reseed } from '../testing/redeem_world';
 import { REDEEM_SNACK_BAR_MS } from '../widget/redeem_snack_bar';
 import { RedeemPointPage } from './redeem_point_page';
+import { checkedApi } from '@/data/repository/checked_api';
 
 // A cold first render can take seconds on a busy machine.
 jest.setTimeout(30_000);
@@ -45,7 +46,7 @@ let mainPageBloc: MainPageBloc;
 beforeAll(async () => {
   world = await startPointsWorld();
   getIt.registerLazySingleton(MainPageBloc, () => {
-    mainPageBloc = new MainPageBloc(world.api, {
+    mainPageBloc = new MainPageBloc(checkedApi(world.api), {
       isLogin: () => Promise.resolve(true),
       isGuestMode: () => Promise.resolve(false),
     });

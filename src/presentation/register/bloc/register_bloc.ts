@@ -1,7 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { refusedAsError } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Email } from '@/ui/validation/email';
 import type { FormInput } from '@/ui/validation/form_input';
 import { PasswordText } from '@/ui/validation/password_text';
@@ -14,7 +13,7 @@ import { RegisterEvent } from './register_event';
 import { RegisterState, type RegisterFields } from './register_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type RegisterApi = Pick<ApiRepository, 'register'>;
+export type RegisterApi = Pick<CheckedApi, 'register'>;
 
 type Inputs = Pick<RegisterFields, 'email' | 'phoneNumber' | 'fullName' | 'password' | 'confirmPassword'>;
 
@@ -112,11 +111,11 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       password.value,
       password.value,
     );
-    emit({ registerResult: refusedAsError(result) });
+    emit({ registerResult: result });
   }
 }
 
 /** Builds the holder from the shared objects of the locator. */
 export function createRegisterBloc(locator: ServiceLocator): RegisterBloc {
-  return new RegisterBloc(locator.get(ApiRepository));
+  return new RegisterBloc(checkedApiOf(locator));
 }

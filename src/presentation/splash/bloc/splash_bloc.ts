@@ -1,15 +1,14 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
-import { refusedAsError } from '@/utils/refused_answer';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
 
 import { SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type SplashApi = Pick<ApiRepository, 'getSplashAnim'>;
+export type SplashApi = Pick<CheckedApi, 'getSplashAnim'>;
 export type SplashSession = Pick<
   UserRepository,
   'isLogin' | 'isGuestMode' | 'getLastFetchSplashAnim' | 'setLastFetchSplashAnim'
@@ -39,7 +38,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(SplashState.success({ animationUrl: null, isUsingNetworkAsset: false, isGuestMode, isLogin }));
     }
 
-    const result = refusedAsError(await this._apiRepository.getSplashAnim());
+    const result = await this._apiRepository.getSplashAnim();
     if (result.kind !== 'success') {
       emit(SplashState.error({ message: '', isGuestMode, isLogin }));
       return;
@@ -56,5 +55,5 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createSplashBloc(locator: ServiceLocator): SplashBloc {
-  return new SplashBloc(locator.get(ApiRepository), locator.get(UserRepository));
+  return new SplashBloc(checkedApiOf(locator), locator.get(UserRepository));
 }

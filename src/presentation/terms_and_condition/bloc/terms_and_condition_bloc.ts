@@ -1,13 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import { TermsAndConditionEvent } from './terms_and_condition_event';
 import { TermsAndConditionState } from './terms_and_condition_state';
-import { refusedAsError } from '@/utils/refused_answer';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type TermsAndConditionApi = Pick<ApiRepository, 'getTermsAndCondition'>;
+export type TermsAndConditionApi = Pick<CheckedApi, 'getTermsAndCondition'>;
 
 /** Fetches the terms as soon as it is made (each opening of the sheet makes a new one). */
 export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAndConditionState> {
@@ -19,7 +18,7 @@ export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAnd
 
   private async _onFetch(emit: Emit<TermsAndConditionState>): Promise<void> {
     emit({ result: new Loading() });
-    emit({ result: refusedAsError(await this._apiRepository.getTermsAndCondition()) });
+    emit({ result: await this._apiRepository.getTermsAndCondition() });
   }
 }
 
@@ -30,5 +29,5 @@ export function termsText(data: string | null): string {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createTermsAndConditionBloc(locator: ServiceLocator): TermsAndConditionBloc {
-  return new TermsAndConditionBloc(locator.get(ApiRepository));
+  return new TermsAndConditionBloc(checkedApiOf(locator));
 }

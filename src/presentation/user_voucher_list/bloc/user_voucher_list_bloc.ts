@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { BaseResponse } from '@/data/model/base/base_response';
 import type { UserVoucherItemResponse } from '@/data/model/voucher/user_voucher_item_response';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { Error, Loading, Success } from '@/utils/result';
 
@@ -10,7 +10,6 @@ import { checkAndSaveVoucher } from '@/shared/bloc/saved_voucher/check_and_save_
 
 import { UserVoucherListEvent } from './user_voucher_list_event';
 import { UserVoucherListState, UserVoucherLists } from './user_voucher_list_state';
-import { refusedAsError } from '@/utils/refused_answer';
 
 /**
  * The vouchers the signed-in user has bought, split into usable and expired ones. "Connect" on
@@ -18,10 +17,13 @@ import { refusedAsError } from '@/utils/refused_answer';
  * which the connection holder logs in with; it starts no connection itself.
  */
 export class UserVoucherListBloc extends Bloc<UserVoucherListEvent, UserVoucherListState> {
-  private readonly _apiRepository: ApiRepository;
+  private readonly _apiRepository: Pick<CheckedApi, 'getUserVouchers' | 'checkVoucherInfo'>;
   private readonly _userRepository: UserRepository;
 
-  constructor(apiRepository: ApiRepository, userRepository: UserRepository) {
+  constructor(
+    apiRepository: Pick<CheckedApi, 'getUserVouchers' | 'checkVoucherInfo'>,
+    userRepository: UserRepository,
+  ) {
     super(UserVoucherListState.initial());
     this._apiRepository = apiRepository;
     this._userRepository = userRepository;
@@ -33,7 +35,7 @@ export class UserVoucherListBloc extends Bloc<UserVoucherListEvent, UserVoucherL
 
   private async _onFetchUserVoucher(emit: Emit<UserVoucherListState>): Promise<void> {
     emit({ result: new Loading() });
-    const answer = refusedAsError(await this._apiRepository.getUserVouchers());
+    const answer = await this._apiRepository.getUserVouchers();
     switch (answer.kind) {
       case 'success': {
         const envelope = answer.payload;
@@ -85,5 +87,5 @@ export class UserVoucherListBloc extends Bloc<UserVoucherListEvent, UserVoucherL
 
 /** The holder as the service locator makes it, anew for every page. */
 export function createUserVoucherListBloc(locator: ServiceLocator): UserVoucherListBloc {
-  return new UserVoucherListBloc(locator.get(ApiRepository), locator.get(UserRepository));
+  return new UserVoucherListBloc(checkedApiOf(locator), locator.get(UserRepository));
 }

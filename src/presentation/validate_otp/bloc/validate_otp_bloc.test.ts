@@ -1,7 +1,9 @@
 import { BaseResponse } from '@/data/model/base/base_response';
+import type { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { type Result, Success } from '@/utils/result';
 
-import { type ValidateOtpApi, ValidateOtpBloc } from './validate_otp_bloc';
+import { ValidateOtpBloc } from './validate_otp_bloc';
 import { ValidateOtpEvent } from './validate_otp_event';
 import { ValidateOtpFrom } from './validate_otp_from';
 
@@ -15,11 +17,12 @@ function heldApi() {
     calls.push(`${name}(${args.join(', ')})`);
     return new Promise<Answer>((resolve) => pending.set(name, resolve));
   };
-  const api: ValidateOtpApi = {
+  const backend: Pick<ApiRepository, 'validateOtp' | 'changeNumber' | 'requestOtp'> = {
     validateOtp: (phone, code) => hold('validateOtp', [phone, code]),
     changeNumber: (phone) => hold('changeNumber', [phone]),
     requestOtp: (phone) => hold('requestOtp', [phone]),
   };
+  const api = checkedApi(backend);
   const answer = (name: string, message: string) =>
     pending.get(name)?.(new Success(BaseResponse.fromJson<string>({ status: true, message })));
   return { api, calls, answer };

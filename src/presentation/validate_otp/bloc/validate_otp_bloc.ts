@@ -1,7 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { RequiredText } from '@/ui/validation/required_text';
-import { refusedAsError } from '@/utils/refused_answer';
 import { Loading } from '@/utils/result';
 
 import { ValidateOtpEvent } from './validate_otp_event';
@@ -9,7 +8,7 @@ import { ValidateOtpFrom } from './validate_otp_from';
 import { ValidateOtpState } from './validate_otp_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type ValidateOtpApi = Pick<ApiRepository, 'validateOtp' | 'changeNumber' | 'requestOtp'>;
+export type ValidateOtpApi = Pick<CheckedApi, 'validateOtp' | 'changeNumber' | 'requestOtp'>;
 
 /**
  * Checks the code sent to a phone number and sends it again on request. A check and a resend
@@ -38,7 +37,7 @@ export class ValidateOtpBloc extends Bloc<ValidateOtpEvent, ValidateOtpState> {
   private async _doOnValidateOtp(emit: Emit<ValidateOtpState>): Promise<void> {
     emit({ validateOtpResult: new Loading() });
     const result = await this._apiRepository.validateOtp(this.state.phoneNumber ?? '', this.state.otp.value);
-    emit({ validateOtpResult: refusedAsError(result) });
+    emit({ validateOtpResult: result });
   }
 
   private async _doOnRequestOtp(emit: Emit<ValidateOtpState>): Promise<void> {
@@ -59,5 +58,5 @@ export class ValidateOtpBloc extends Bloc<ValidateOtpEvent, ValidateOtpState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createValidateOtpBloc(locator: ServiceLocator): ValidateOtpBloc {
-  return new ValidateOtpBloc(locator.get(ApiRepository));
+  return new ValidateOtpBloc(checkedApiOf(locator));
 }

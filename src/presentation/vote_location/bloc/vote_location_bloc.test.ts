@@ -7,6 +7,8 @@ import { ErrorFormValidation } from '@/ui/validation/form_validation_errors';
 
 import { VoteLocationBloc } from './vote_location_bloc';
 import { VoteLocationEvent } from './vote_location_event';
+import { checkedApi } from '@/data/repository/checked_api';
+import { failureMessage } from '@/utils/refused_answer';
 
 const VOTE = '/vote_location/vote';
 
@@ -15,7 +17,7 @@ let bloc: VoteLocationBloc;
 
 beforeEach(async () => {
   h = await startSignedOutHarness();
-  bloc = new VoteLocationBloc(h.api);
+  bloc = new VoteLocationBloc(checkedApi(h.api));
 });
 
 afterEach(async () => {
@@ -106,7 +108,7 @@ describe('VoteLocationBloc', () => {
     expect(bloc.state.isFormValid).toBe(true);
   });
 
-  it('keeps an answer whose envelope says "error" true as it came, for the page to read', async () => {
+  it('takes an answer whose envelope says "error" true as a refusal that keeps its message', async () => {
     await fill(complete);
     h.backend.control.setFault('POST', `/api${VOTE}`, {
       status: 200,
@@ -114,7 +116,7 @@ describe('VoteLocationBloc', () => {
     });
     await bloc.add(VoteLocationEvent.voteLocation('0.0', '0.0'));
     const result = bloc.state.voteResult;
-    expect(result?.kind).toBe('success');
-    expect(result?.payload?.error).toBe(true);
+    if (result?.kind !== 'error') throw new Error(`expected a refusal, got ${String(result)}`);
+    expect(failureMessage(result, 'Vote location failed')).toBe('Sudah pernah diusulkan');
   });
 });

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import { log } from '@/core/logger';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Email } from '@/ui/validation/email';
 import type { FormInput } from '@/ui/validation/form_input';
 import { PhoneNumber } from '@/ui/validation/phone_number';
@@ -11,7 +11,7 @@ import { VoteLocationEvent } from './vote_location_event';
 import { VoteLocationState, type VoteLocationFields } from './vote_location_state';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type VoteLocationApi = Pick<ApiRepository, 'postVoteLocation'>;
+export type VoteLocationApi = Pick<CheckedApi, 'postVoteLocation'>;
 
 type Inputs = Pick<VoteLocationFields, 'fullName' | 'addressNote' | 'contact' | 'email'>;
 
@@ -87,5 +87,5 @@ export class VoteLocationBloc extends Bloc<VoteLocationEvent, VoteLocationState>
 
 /** Builds the holder from the shared objects of the locator. */
 export function createVoteLocationBloc(locator: ServiceLocator): VoteLocationBloc {
-  return new VoteLocationBloc(locator.get(ApiRepository));
+  return new VoteLocationBloc(checkedApiOf(locator));
 }

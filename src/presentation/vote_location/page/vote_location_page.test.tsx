@@ -23,6 +23,7 @@ import { UiOverlayHost } from '@/ui/widget/ui_overlay_host';
 import type { Fault } from '../../../../backend/server';
 import { VoteLocationBloc } from '../bloc/vote_location_bloc';
 import { VoteLocationPage } from './vote_location_page';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const VOTE = '/vote_location/vote';
 const Start = definePage('VoteLocationTestStartPage', () => <Text>home page</Text>);
@@ -34,7 +35,7 @@ let toasts: string[];
 
 beforeEach(async () => {
   h = await startSignedOutHarness();
-  getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(h.api));
+  getIt.registerFactory(VoteLocationBloc, () => new VoteLocationBloc(checkedApi(h.api)));
   device = new SimulatedLocationDevice(new SimulatedPermissions({ location: 'granted' }));
   location = new UserLocationBloc(device);
   toasts = [];

@@ -7,14 +7,17 @@ import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { showAppToast } from '@/ui/widget/app_toast';
 import { dismissKeyboard } from '@/utils/keyboard';
-import { failureMessage, isRefusedEnvelope } from '@/utils/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 
 import { VoteLocationBloc } from '../bloc/vote_location_bloc';
 import { VoteLocationEvent } from '../bloc/vote_location_event';
 import type { VoteLocationState } from '../bloc/vote_location_state';
 import { VoteLocationView } from '../widget/vote_location_view';
 
-/** Shows the outcome of each vote once, then clears it; a vote the backend took closes the page. */
+/**
+ * Shows the outcome of each vote once, then clears it; a vote the backend took closes the page.
+ * After a failed or refused vote the form stays filled, so the user can correct it and send again.
+ */
 function VoteLocationListener({ pageKey }: { pageKey: string }) {
   const bloc = useBloc(VoteLocationBloc);
   const text = useText().voteLocation;
@@ -28,13 +31,8 @@ function VoteLocationListener({ pageKey }: { pageKey: string }) {
         return;
       case 'success':
         dismissKeyboard();
-        if (isRefusedEnvelope(result.payload)) {
-          // Refused: the form stays filled so the user can correct it and send again.
-          showAppToast(result.payload.message || text.failed);
-        } else {
-          showAppToast(text.success);
-          AppNavigator.popIfCurrent(pageKey);
-        }
+        showAppToast(text.success);
+        AppNavigator.popIfCurrent(pageKey);
         void bloc.add(VoteLocationEvent.resetFormResult());
         return;
       case 'loading':

@@ -8,6 +8,7 @@ import { OpenConnectionResponse } from '@/data/model/connection/open_connection_
 import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { VoucherInfoResponse } from '@/data/model/voucher/voucher_info_response';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import {
   nuvrelRadio,
@@ -122,7 +123,7 @@ async function makeBloc(voucher: SavedVoucher | null = null): Promise<OpenConnec
   });
   const api = new ApiRepository(new NetworkService(client, `${backend.url}/api`), prefs);
   const wifiUtils = new WifiUtils({ scanner: phone, controller: phone, networkInfo: phone, settings: phone });
-  bloc = new OpenConnectionBloc(api, new UserRepository(prefs), wifiUtils);
+  bloc = new OpenConnectionBloc(checkedApi(api), new UserRepository(prefs), wifiUtils);
   await settle();
   return bloc;
 }

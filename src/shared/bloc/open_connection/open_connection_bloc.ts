@@ -1,7 +1,7 @@
 import { Bloc, type Emit, type EmitArgument } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { ServiceLocator } from '@/core/service_locator';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import type { TimerHandle } from '@/platform/clock/clock';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi_access_point';
@@ -10,7 +10,6 @@ import { textOfThrown } from '@/utils/exception/wrapped_exception';
 import { Error as ResultError, type Result } from '@/utils/result';
 import { type WifiScannerReadiness, WifiUtils } from '@/utils/wifi_utils';
 
-import { refusedAsError } from '@/utils/refused_answer';
 import { ConnectionException } from './connection_exception';
 import { ConnectState } from './connect_state';
 import { OpenConnectionEvent } from './open_connection_event';
@@ -53,7 +52,7 @@ export interface ConnectionWifi extends Pick<
  * check never does. One check and one attempt run at a time.
  */
 export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnectionState> {
-  private readonly _apiRepository: ApiRepository;
+  private readonly _apiRepository: Pick<CheckedApi, 'postOpenConnection'>;
   private readonly _userRepository: UserRepository;
   private readonly _wifiUtils: ConnectionWifi;
   private _timer: TimerHandle | null = null;
@@ -63,7 +62,11 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
   /** The attempt that runs, if any. */
   private _running: number | null = null;
 
-  constructor(apiRepository: ApiRepository, userRepository: UserRepository, wifiUtils: ConnectionWifi) {
+  constructor(
+    apiRepository: Pick<CheckedApi, 'postOpenConnection'>,
+    userRepository: UserRepository,
+    wifiUtils: ConnectionWifi,
+  ) {
     super(OpenConnectionState.initial());
     this._apiRepository = apiRepository;
     this._userRepository = userRepository;
@@ -349,10 +352,11 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
       return;
     }
 
-    // A 2xx answer whose envelope turns the login down is a failure like an error answer.
-    const result = refusedAsError(
-      await this._apiRepository.postOpenConnection(voucher.username ?? '', voucher.password ?? '', address),
-      () => new ConnectionException('The portal refused the login'),
+    // A 2xx answer whose envelope turns the login down arrives as a failure like an error answer.
+    const result = await this._apiRepository.postOpenConnection(
+      voucher.username ?? '',
+      voucher.password ?? '',
+      address,
     );
     // Switched off meanwhile: the switch-off has released the binding, the answer is ignored.
     if (this._isStale(attempt)) return;
@@ -408,9 +412,5 @@ export class OpenConnectionBloc extends Bloc<OpenConnectionEvent, OpenConnection
 
 /** Builds the holder from the shared objects of the locator. */
 export function createOpenConnectionBloc(locator: ServiceLocator): OpenConnectionBloc {
-  return new OpenConnectionBloc(
-    locator.get(ApiRepository),
-    locator.get(UserRepository),
-    locator.get(WifiUtils),
-  );
+  return new OpenConnectionBloc(checkedApiOf(locator), locator.get(UserRepository), locator.get(WifiUtils));
 }

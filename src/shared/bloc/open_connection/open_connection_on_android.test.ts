@@ -7,6 +7,7 @@ import { MemoryPrefs } from '@/data/datasource/network/testing/memory_prefs';
 import { NodeHttpTransport } from '@/data/datasource/network/transport/node_http_transport';
 import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { ApiRepository } from '@/data/repository/api_repository';
+import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import {
   FakeAndroidPhone,
@@ -94,7 +95,7 @@ async function makeHolder(): Promise<OpenConnectionBloc> {
     settings: adapter,
   });
   // Social sign-in plays no part here: the simulated one stands in for Firebase.
-  holder = new OpenConnectionBloc(api, new UserRepository(prefs, simulatedSocialSignIn()), wifi);
+  holder = new OpenConnectionBloc(checkedApi(api), new UserRepository(prefs, simulatedSocialSignIn()), wifi);
   return holder;
 }
 

@@ -12,6 +12,7 @@ import {
 import { GetProfileBloc } from './get_profile_bloc';
 import { GetProfileEvent } from './get_profile_event';
 import type { GetProfileState } from './get_profile_state';
+import { checkedApi } from '@/data/repository/checked_api';
 
 let backend: RunningBackend;
 let world: MainTestWorld;
@@ -32,7 +33,7 @@ afterEach(async () => {
 
 /** Fetches once and gives every state published meanwhile. */
 async function fetchProfile(): Promise<GetProfileState[]> {
-  const made = new GetProfileBloc(world.api, world.users);
+  const made = new GetProfileBloc(checkedApi(world.api), world.users);
   bloc = made;
   const states: GetProfileState[] = [];
   made.subscribe((state) => states.push(state));

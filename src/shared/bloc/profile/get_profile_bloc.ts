@@ -1,17 +1,16 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { Loading } from '@/utils/result';
 
 import type { GetProfileEvent } from './get_profile_event';
 import { GetProfileState } from './get_profile_state';
-import { refusedAsError } from '@/utils/refused_answer';
 import type { ServiceLocator } from '@/core/service_locator';
 
 /** Fetches the signed-in user's profile on request (the repository also stores it). */
 export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
   constructor(
-    private readonly _apiRepository: Pick<ApiRepository, 'getProfile'>,
+    private readonly _apiRepository: Pick<CheckedApi, 'getProfile'>,
     private readonly _userRepository: Pick<UserRepository, 'isLogin' | 'isGuestMode'>,
   ) {
     super(new GetProfileState());
@@ -23,11 +22,11 @@ export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
     const isGuest = (await this._userRepository.isGuestMode()) === true;
     if (!isLogin || isGuest) return;
     emit({ profileResult: new Loading() });
-    emit({ profileResult: refusedAsError(await this._apiRepository.getProfile()) });
+    emit({ profileResult: await this._apiRepository.getProfile() });
   }
 }
 
 /** Builds the holder from the shared objects of the locator. */
 export function createGetProfileBloc(locator: ServiceLocator): GetProfileBloc {
-  return new GetProfileBloc(locator.get(ApiRepository), locator.get(UserRepository));
+  return new GetProfileBloc(checkedApiOf(locator), locator.get(UserRepository));
 }

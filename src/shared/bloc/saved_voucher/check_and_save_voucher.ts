@@ -2,11 +2,10 @@ import { log } from '@/core/logger';
 import type { BaseResponse } from '@/data/model/base/base_response';
 import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import type { VoucherInfoResponse } from '@/data/model/voucher/voucher_info_response';
-import type { ApiRepository } from '@/data/repository/api_repository';
+import type { CheckedApi } from '@/data/repository/checked_api';
 import type { UserRepository } from '@/data/repository/user_repository';
 import { clock } from '@/platform/clock/clock';
 import { textOfThrown } from '@/utils/exception/wrapped_exception';
-import { RefusedAnswerException, refusedAsError } from '@/utils/refused_answer';
 import type { Result } from '@/utils/result';
 
 export type VoucherCheckResult = Result<BaseResponse<VoucherInfoResponse>>;
@@ -18,16 +17,12 @@ export type VoucherCheckResult = Result<BaseResponse<VoucherInfoResponse>>;
  * result comes back without waiting for the store; a failed store is logged.
  */
 export async function checkAndSaveVoucher(
-  api: Pick<ApiRepository, 'checkVoucherInfo'>,
+  api: Pick<CheckedApi, 'checkVoucherInfo'>,
   users: Pick<UserRepository, 'saveLastUsedVoucher'>,
   username: string | null,
   password: string | null,
 ): Promise<VoucherCheckResult> {
-  const checked = await api.checkVoucherInfo(username ?? '');
-  const result = refusedAsError(
-    checked,
-    () => new RefusedAnswerException(checked.payload?.message || 'The voucher was refused'),
-  );
+  const result = await api.checkVoucherInfo(username ?? '');
   if (result.kind !== 'success') return result;
   const voucher = new SavedVoucher({
     lastUsedDatetime: clock().now(),

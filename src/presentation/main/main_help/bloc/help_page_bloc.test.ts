@@ -11,6 +11,7 @@ import {
 } from '../testing/help_test_world';
 import { HelpPageBloc } from './help_page_bloc';
 import type { HelpPageState } from './help_page_state';
+import { checkedApi } from '@/data/repository/checked_api';
 
 let backend: RunningBackend;
 let world: HelpTestWorld;
@@ -32,7 +33,7 @@ afterEach(async () => {
 
 /** Makes the holder and waits until both loads have landed. */
 async function loaded(): Promise<HelpPageState> {
-  bloc = new HelpPageBloc(world.api, world.users, { versionName: () => '2.3.1' });
+  bloc = new HelpPageBloc(checkedApi(world.api), world.users, { versionName: () => '2.3.1' });
   const made = bloc;
   await new Promise<void>((resolve) => {
     const done = () => made.state.appVersion !== null && made.state.veloraResult?.kind !== 'loading';

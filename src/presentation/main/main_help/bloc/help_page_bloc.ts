@@ -1,9 +1,8 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
 import { appInfo } from '@/platform/app_info/app_info';
 import type { AppInfoPort } from '@/platform/app_info/app_info_port';
-import { refusedAsError } from '@/utils/refused_answer';
 import { Loading } from '@/utils/result';
 
 import { HelpPageEvent } from './help_page_event';
@@ -19,7 +18,7 @@ export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
   private _askingAgain: Promise<void> | null = null;
 
   constructor(
-    private readonly _apiRepository: Pick<ApiRepository, 'getVeloraLiveChatUrl'>,
+    private readonly _apiRepository: Pick<CheckedApi, 'getVeloraLiveChatUrl'>,
     private readonly _userRepository: Pick<UserRepository, 'getToken'>,
     private readonly _appInfo: AppInfoPort = appInfo(),
   ) {
@@ -60,7 +59,7 @@ export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
    */
   private async _onLoadVeloraUrlConfig(emit: Emit<HelpPageState>): Promise<void> {
     emit({ veloraResult: new Loading() });
-    const result = refusedAsError(await this._apiRepository.getVeloraLiveChatUrl());
+    const result = await this._apiRepository.getVeloraLiveChatUrl();
     const token = (await this._userRepository.getToken()) ?? '';
     const link = result.kind === 'success' ? (result.payload.data?.link ?? '') : '';
     emit({ veloraUrl: `${link}${token}`, veloraResult: result });
@@ -69,5 +68,5 @@ export class HelpPageBloc extends Bloc<HelpPageEvent, HelpPageState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createHelpPageBloc(locator: ServiceLocator): HelpPageBloc {
-  return new HelpPageBloc(locator.get(ApiRepository), locator.get(UserRepository));
+  return new HelpPageBloc(checkedApiOf(locator), locator.get(UserRepository));
 }

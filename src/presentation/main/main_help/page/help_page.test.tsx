@@ -23,6 +23,7 @@ import {
   type HelpTestWorld,
 } from '../testing/help_test_world';
 import { HelpPage } from './help_page';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const FAILURE_TOAST = "Something's went wrong, please try again later";
 const PERMISSION_TOAST = 'Need Permission to do this action';
@@ -73,7 +74,10 @@ function HelpTab({ help, locale }: { help: HelpPageBloc; locale: LocaleBloc }) {
 /** Shows the help tab in the stored language (Indonesian when none) once both loads have landed. */
 async function renderHelp(options: { language?: 'en' | 'id'; waitForLiveChat?: boolean } = {}) {
   if (options.language) await world.users.setUserAppLanguage(options.language);
-  const made = { help: new HelpPageBloc(world.api, world.users), locale: new LocaleBloc(world.users) };
+  const made = {
+    help: new HelpPageBloc(checkedApi(world.api), world.users),
+    locale: new LocaleBloc(world.users),
+  };
   blocs = made;
   render(
     <SafeAreaProvider

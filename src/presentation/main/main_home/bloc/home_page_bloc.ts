@@ -1,11 +1,10 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import type { SessionRepository } from '@/shared/session/session_repository';
 import { HomePageEvent } from './home_page_event';
 import { HomePageState } from './home_page_state';
-import { refusedAsError } from '@/utils/refused_answer';
 import { UserRepository } from '@/data/repository/user_repository';
 import type { ServiceLocator } from '@/core/service_locator';
 
@@ -16,7 +15,7 @@ import type { ServiceLocator } from '@/core/service_locator';
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   constructor(
     private readonly _userRepository: Pick<SessionRepository, 'isGuestMode' | 'getUserFullName'>,
-    private readonly _apiRepository: Pick<ApiRepository, 'getHomeMainMenu' | 'getHomeCarousel'>,
+    private readonly _apiRepository: Pick<CheckedApi, 'getHomeMainMenu' | 'getHomeCarousel'>,
   ) {
     super(HomePageState.initial());
     this.on('started', (_event, emit) => this._doFetchCurrentSession(emit));
@@ -35,16 +34,16 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
 
   private async _doFetchHomeMenu(emit: Emit<HomePageState>): Promise<void> {
     emit({ homeMenuResult: new Loading() });
-    emit({ homeMenuResult: refusedAsError(await this._apiRepository.getHomeMainMenu()) });
+    emit({ homeMenuResult: await this._apiRepository.getHomeMainMenu() });
   }
 
   private async _doFetchHomeCarousel(emit: Emit<HomePageState>): Promise<void> {
     emit({ homeCarouselResult: new Loading() });
-    emit({ homeCarouselResult: refusedAsError(await this._apiRepository.getHomeCarousel()) });
+    emit({ homeCarouselResult: await this._apiRepository.getHomeCarousel() });
   }
 }
 
 /** Builds the holder from the shared objects of the locator. */
 export function createHomePageBloc(locator: ServiceLocator): HomePageBloc {
-  return new HomePageBloc(locator.get(UserRepository), locator.get(ApiRepository));
+  return new HomePageBloc(locator.get(UserRepository), checkedApiOf(locator));
 }

@@ -9,6 +9,7 @@ import { createWorld, signIn, type MainTestWorld } from '../../testing/main_test
 import { InboxPageBloc } from './inbox_page_bloc';
 import { InboxPageEvent } from './inbox_page_event';
 import { InboxPageState } from './inbox_page_state';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const INBOX = '/api/v2/feature/inbox';
 const READ = '/api/v2/feature/inbox/read';
@@ -50,7 +51,7 @@ function bodies(path: string): Record<string, string>[] {
 }
 
 async function loaded(): Promise<InboxPageBloc> {
-  const made = new InboxPageBloc(world.api);
+  const made = new InboxPageBloc(checkedApi(world.api));
   bloc = made;
   await waitFor(() => {
     expect(made.state.inboxNotification.kind).not.toBe('loading');

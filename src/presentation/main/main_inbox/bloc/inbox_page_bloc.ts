@@ -2,14 +2,13 @@ import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { InboxType } from '@/data/constants/inbox_type';
 import type { InboxItemResponse } from '@/data/model/inbox/inbox_item_response';
-import { ApiRepository } from '@/data/repository/api_repository';
-import { isRefusedEnvelope, refusedAsError } from '@/utils/refused_answer';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import { InboxPageEvent } from './inbox_page_event';
 import { InboxPageState, type InboxResult } from './inbox_page_state';
 
-export type InboxApi = Pick<ApiRepository, 'getInbox' | 'readInbox' | 'deleteInboxById' | 'deleteAllInbox'>;
+export type InboxApi = Pick<CheckedApi, 'getInbox' | 'readInbox' | 'deleteInboxById' | 'deleteAllInbox'>;
 
 const UNREAD = 'unread';
 const READ = 'read';
@@ -58,7 +57,7 @@ export class InboxPageBloc extends Bloc<InboxPageEvent, InboxPageState> {
 
   private async _onLoadInbox(type: InboxType): Promise<[number, InboxResult]> {
     // A refused answer is a failed load: the tab shows its error face, not an empty list.
-    const result = refusedAsError(await this._apiRepository.getInbox(type));
+    const result = await this._apiRepository.getInbox(type);
     const items = result.kind === 'success' ? result.payload.data : null;
     const count = items ? items.filter((item) => item.status === UNREAD).length : 0;
     return [count, result];
@@ -91,7 +90,7 @@ export class InboxPageBloc extends Bloc<InboxPageEvent, InboxPageState> {
   private async _onInboxClicked(item: InboxItemResponse, emit: Emit<InboxPageState>): Promise<void> {
     if (item.status === READ) return;
     const result = await this._apiRepository.readInbox(idText(item));
-    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) return;
+    if (result.kind !== 'success') return;
     // The counts stay those of the last load.
     emit((current) => {
       const mark = (list: readonly InboxItemResponse[]) =>
@@ -115,7 +114,7 @@ export class InboxPageBloc extends Bloc<InboxPageEvent, InboxPageState> {
     if (at >= 0) emit((current) => withList(current, removeFirst(listOf(current), item)));
 
     const result = await this._apiRepository.deleteInboxById(idText(item));
-    if (result.kind === 'success' && !isRefusedEnvelope(result.payload)) return;
+    if (result.kind === 'success') return;
     // Not deleted: the item comes back where it was, unless a reload already brought it back.
     emit((current) => {
       const list = listOf(current);
@@ -128,7 +127,7 @@ export class InboxPageBloc extends Bloc<InboxPageEvent, InboxPageState> {
 
   private async _onDeleteAllInbox(emit: Emit<InboxPageState>): Promise<void> {
     const result = await this._apiRepository.deleteAllInbox();
-    if (result.kind !== 'success' || isRefusedEnvelope(result.payload)) {
+    if (result.kind !== 'success') {
       // The lists stay as they were; the page tells the user that nothing was deleted.
       emit((current) => current.copyWith({ failedDeleteAlls: current.failedDeleteAlls + 1 }));
       return;
@@ -149,5 +148,5 @@ function removeFirst(list: readonly InboxItemResponse[], item: InboxItemResponse
 
 /** The holder as the service locator makes it: one per main page. */
 export function createInboxPageBloc(locator: ServiceLocator): InboxPageBloc {
-  return new InboxPageBloc(locator.get(ApiRepository));
+  return new InboxPageBloc(checkedApiOf(locator));
 }

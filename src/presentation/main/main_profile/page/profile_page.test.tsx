@@ -34,6 +34,7 @@ import {
   tearDown,
   type MainTestWorld,
 } from '../../testing/main_test_harness';
+import { checkedApi } from '@/data/repository/checked_api';
 
 const LINKAJA_ENABLE_PATH = '/api/v2/payment/linkaja/enable';
 const LINKAJA_UNLINK_PATH = '/api/v2/payment/linkaja/unlink';
@@ -66,9 +67,9 @@ beforeEach(() => {
   backend.control.reset();
   webViewRecorder.reset();
   world = createWorld(backend);
-  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(world.api));
-  getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(world.api));
-  getIt.registerFactory(LoginBloc, () => new LoginBloc(world.api, world.users));
+  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(checkedApi(world.api)));
+  getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(checkedApi(world.api)));
+  getIt.registerFactory(LoginBloc, () => new LoginBloc(checkedApi(world.api), world.users));
 });
 afterEach(() => tearDown(world));
 

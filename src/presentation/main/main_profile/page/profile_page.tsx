@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import type { ProfileResponse } from '@/data/model/auth/profile_response';
-import type { BaseResponse } from '@/data/model/base/base_response';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useText } from '@/l10n/locale_context';
 import { ChangePasswordPage } from '@/presentation/change_password/page/change_password_page';
@@ -17,8 +16,6 @@ import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { DialogUtils } from '@/ui/widget/dialog_utils';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
-import { isRefusedEnvelope } from '@/utils/refused_answer';
-import type { Result, Success } from '@/utils/result';
 
 import { MainPageBloc } from '../../bloc/main_page_bloc';
 import { MainPageEvent } from '../../bloc/main_page_event';
@@ -31,11 +28,6 @@ import { ProfileHeaderItem } from '../widget/profile_header_item';
 import { PowerIcon, ProfileBarBackground } from '../widget/profile_icons';
 import { ProfileItem } from '../widget/profile_item';
 import { RoundBadgeWidget } from '../widget/round_badge_widget';
-
-/** A readable answer whose envelope does not refuse the request. */
-function accepted<T>(result: Result<BaseResponse<T>> | null): result is Success<BaseResponse<T>> {
-  return result?.kind === 'success' && !isRefusedEnvelope(result.payload);
-}
 
 /** The ShopeePay balance in rupiah; none until the wallet's profile has loaded. */
 export function shopeeBalanceOf(state: MainPageState): number | null {
@@ -255,10 +247,10 @@ export function ProfilePageView({ isLoginUsingSSO }: { isLoginUsingSSO: boolean 
   useBlocListener(mainPageBloc, (_previous, next) => {
     const linkAja = next.linkAjaLinkResponse;
     const shopee = next.shopeeLinkResponse;
-    if (accepted(linkAja)) {
+    if (linkAja?.kind === 'success') {
       PaymentUtils.openWebViewLinkAja(linkAja.payload.data?.pgpToken ?? '');
       void mainPageBloc.add(MainPageEvent.resetBindResult());
-    } else if (accepted(shopee)) {
+    } else if (shopee?.kind === 'success') {
       PaymentUtils.openWebViewShopee(shopee.payload.data?.redirectUrlWeb ?? '');
       void mainPageBloc.add(MainPageEvent.resetBindResult());
     }

@@ -1,13 +1,12 @@
 import { Bloc, type Emit } from '@/core/bloc';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { Loading } from '@/utils/result';
 
 import { StorePageEvent } from './store_page_event';
 import { StorePageState } from './store_page_state';
-import { refusedAsError } from '@/utils/refused_answer';
 import type { ServiceLocator } from '@/core/service_locator';
 
-export type StoreApi = Pick<ApiRepository, 'getVoucherData' | 'getLastBuyVoucher'>;
+export type StoreApi = Pick<CheckedApi, 'getVoucherData' | 'getLastBuyVoucher'>;
 
 /**
  * The store tab: the voucher catalogue, the last purchase and the selected voucher type. Both
@@ -29,13 +28,13 @@ export class StorePageBloc extends Bloc<StorePageEvent, StorePageState> {
 
   private async _onLoadVoucherData(emit: Emit<StorePageState>): Promise<void> {
     emit({ voucherResponse: new Loading() });
-    const result = refusedAsError(await this._apiRepository.getVoucherData());
+    const result = await this._apiRepository.getVoucherData();
     emit({ voucherResponse: result });
   }
 
   private async _onLoadLastBuyVoucher(emit: Emit<StorePageState>): Promise<void> {
     emit({ lastBuyVoucherResponse: new Loading() });
-    const result = refusedAsError(await this._apiRepository.getLastBuyVoucher());
+    const result = await this._apiRepository.getLastBuyVoucher();
     emit({ lastBuyVoucherResponse: result });
   }
 
@@ -46,5 +45,5 @@ export class StorePageBloc extends Bloc<StorePageEvent, StorePageState> {
 
 /** Builds the holder from the shared objects of the locator. */
 export function createStorePageBloc(locator: ServiceLocator): StorePageBloc {
-  return new StorePageBloc(locator.get(ApiRepository));
+  return new StorePageBloc(checkedApiOf(locator));
 }

@@ -2,15 +2,15 @@ import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { BaseResponse } from '@/data/model/base/base_response';
 import { FinnetConfirmPaymentResponse } from '@/data/model/payments/finnet/finnet_confirm_payment_response';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { Loading, Success } from '@/utils/result';
-import { refusedAsError, refusedOrIncompleteAsError } from '@/utils/refused_answer';
+import { incompleteAsError } from '@/utils/refused_answer';
 
 import type { FinnetPaymentConfirmationEvent } from './finnet_payment_confirmation_event';
 import { FinnetPaymentConfirmationState } from './finnet_payment_confirmation_state';
 
-export type FinnetPaymentApi = Pick<ApiRepository, 'finnetBuyVoucher' | 'finnetCheckPaymentStatus'>;
+export type FinnetPaymentApi = Pick<CheckedApi, 'finnetBuyVoucher' | 'finnetCheckPaymentStatus'>;
 
 type State = FinnetPaymentConfirmationState;
 type CreatePayment = Extract<FinnetPaymentConfirmationEvent, { kind: 'createPayment' }>;
@@ -58,7 +58,7 @@ export class FinnetPaymentConfirmationBloc extends Bloc<FinnetPaymentConfirmatio
     // A card without its number (or QRIS without its picture) cannot be paid.
     const isQris = event.paymentType === QRIS_SOF_ID;
     emit({
-      confirmPaymentResult: refusedOrIncompleteAsError(result, (data) =>
+      confirmPaymentResult: incompleteAsError(result, (data) =>
         isQris ? !!data?.redirectUrl?.trim() : !!data?.paymentCode?.trim(),
       ),
     });
@@ -76,10 +76,10 @@ export class FinnetPaymentConfirmationBloc extends Bloc<FinnetPaymentConfirmatio
       record?.paymentCode ?? '',
       record?.transDate ?? '',
     );
-    emit({ checkPaymentResult: refusedAsError(result) });
+    emit({ checkPaymentResult: result });
   }
 }
 
 export function createFinnetPaymentConfirmationBloc(locator: ServiceLocator): FinnetPaymentConfirmationBloc {
-  return new FinnetPaymentConfirmationBloc(locator.get(ApiRepository));
+  return new FinnetPaymentConfirmationBloc(checkedApiOf(locator));
 }

@@ -18,7 +18,7 @@ import { showAppToast } from '@/ui/widget/app_toast';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { PaymentUtils } from '@/presentation/payment/payment_utils';
-import { backendMessage, RefusedAnswerException } from '@/utils/refused_answer';
+import { backendMessage, isRefusal } from '@/utils/refused_answer';
 
 import { FinnetPaymentConfirmationBloc } from '../bloc/finnet_payment_confirmation_bloc';
 import { FinnetPaymentConfirmationEvent } from '../bloc/finnet_payment_confirmation_event';
@@ -57,15 +57,14 @@ function reactToResults(method: PaymentMethod) {
     const created = next.confirmPaymentResult;
     if (created !== previous.confirmPaymentResult && created?.kind === 'error') {
       if (created.answerLost) PaymentUtils.showDialogPaymentPending(channel);
-      else if (created.exception instanceof RefusedAnswerException)
+      else if (isRefusal(created))
         PaymentUtils.showDialogPaymentFailed(channel, { descError: backendMessage(created) });
     }
     const checked = next.checkPaymentResult;
     if (checked === null || checked === previous.checkPaymentResult) return;
     if (checked.kind === 'error') {
       // A refused check says why when the backend gave a reason; a failed call shows nothing.
-      const reason =
-        checked.exception instanceof RefusedAnswerException ? backendMessage(checked) : undefined;
+      const reason = isRefusal(checked) ? backendMessage(checked) : undefined;
       if (reason) showAppToast(reason);
       return;
     }

@@ -1,14 +1,14 @@
 import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { HttpClientException } from '@/data/datasource/network/http_types';
-import { ApiRepository } from '@/data/repository/api_repository';
+import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
 import { purchasesChanged } from '@/shared/purchase/purchase_lists';
 import { backendMessage } from '@/utils/refused_answer';
 
 import type { OvoPaymentConfirmationEvent } from './ovo_payment_confirmation_event';
 import { OvoPaymentConfirmationState } from './ovo_payment_confirmation_state';
 
-export type OvoPaymentApi = Pick<ApiRepository, 'ovoBuyVoucher'>;
+export type OvoPaymentApi = Pick<CheckedApi, 'ovoBuyVoucher'>;
 
 /**
  * What a text answer of the OVO purchase says when it is not a payment page: an envelope (with
@@ -88,5 +88,5 @@ export class OvoPaymentConfirmationBloc extends Bloc<
 }
 
 export function createOvoPaymentConfirmationBloc(locator: ServiceLocator): OvoPaymentConfirmationBloc {
-  return new OvoPaymentConfirmationBloc(locator.get(ApiRepository));
+  return new OvoPaymentConfirmationBloc(checkedApiOf(locator));
 }

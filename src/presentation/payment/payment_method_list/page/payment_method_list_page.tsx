@@ -15,9 +15,11 @@ import { MainPageBloc } from '@/presentation/main/bloc/main_page_bloc';
 import { MainPageEvent } from '@/presentation/main/bloc/main_page_event';
 import { MainTab } from '@/presentation/main/bloc/main_tab';
 import { FinnetPaymentConfirmationPage } from '@/presentation/payment/finnet_payment_confirmation/page/finnet_payment_confirmation_page';
-import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/linkaja_payment_confirmation/page/linkaja_payment_confirmation_page';
+import {
+  LinkAjaPaymentConfirmationPage,
+  ShopeePaymentConfirmationPage,
+} from '@/presentation/payment/wallet_payment_confirmation/page/wallet_payment_confirmation_page';
 import { OvoPaymentConfirmationPage } from '@/presentation/payment/ovo_payment_confirmation/page/ovo_payment_confirmation_page';
-import { ShopeePaymentConfirmationPage } from '@/presentation/payment/shopee_payment_confirmation/page/shopee_payment_confirmation_page';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { closeAllBottomSheets } from '@/ui/widget/bottom_sheet_host';

@@ -7,29 +7,30 @@ import { CurrencyUtils } from '@/utils/currency_utils';
 
 import { PaymentCard, PaymentDivider, PaymentInfoRow, PurchaseVoucherRows } from '../../widget/payment_card';
 
-export interface ShopeePaymentInfoCardProps {
+export interface WalletPurchaseCardProps {
+  /** The first part of the test ids of the page's parts. */
+  readonly testID: string;
   readonly voucher: VoucherItemResponse | null;
-  /** Whether the switch for paying partly with coins is offered. */
-  readonly coinShow: boolean;
-  readonly isUsingCoin: boolean;
+  /** The switch for paying partly with coins; none where the wallet does not offer it. */
+  readonly coinSwitch: { readonly isUsingCoin: boolean; readonly onToggle: () => void } | null;
+  /** Rupiah. */
   readonly totalPayment: number;
-  readonly onToggleCoin: () => void;
 }
 
-/** The voucher being bought, the coin switch and the total. */
-export function ShopeePaymentInfoCard(props: ShopeePaymentInfoCardProps) {
+/** The voucher being bought, the coin switch where there is one, and the total. */
+export function WalletPurchaseCard({ testID, voucher, coinSwitch, totalPayment }: WalletPurchaseCardProps) {
   const text = useText().payment;
   return (
-    <PaymentCard testID="shopee_payment.purchase_card">
-      <PurchaseVoucherRows voucher={props.voucher} testID="shopee_payment.voucher" />
-      {props.coinShow ? (
+    <PaymentCard testID={`${testID}.purchase_card`}>
+      <PurchaseVoucherRows voucher={voucher} testID={`${testID}.voucher`} />
+      {coinSwitch ? (
         <PaymentInfoRow
           label={text.usingCoin}
           value={
             <Switch
-              testID="shopee_payment.coin_switch"
-              value={props.isUsingCoin}
-              onValueChange={props.onToggleCoin}
+              testID={`${testID}.coin_switch`}
+              value={coinSwitch.isUsingCoin}
+              onValueChange={coinSwitch.onToggle}
               trackColor={{ true: AppColors.brandRed, false: AppColors.switchOffFill }}
               thumbColor={AppColors.white}
             />
@@ -39,8 +40,8 @@ export function ShopeePaymentInfoCard(props: ShopeePaymentInfoCardProps) {
       <PaymentDivider />
       <PaymentInfoRow
         label={text.totalPayment}
-        value={CurrencyUtils.formatRupiah(props.totalPayment)}
-        testID="shopee_payment.total"
+        value={CurrencyUtils.formatRupiah(totalPayment)}
+        testID={`${testID}.total`}
       />
     </PaymentCard>
   );
