@@ -1,35 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { startBackend, type RunningBackend } from '../../../backend/server';
-import {
-  answer,
-  createWorld,
-  renderApp,
-  tearDown,
-  type MainTestWorld,
-} from '../main/testing/main_test_harness';
+import { answer, renderApp } from '../main/testing/main_test_harness';
+import { withMainTestWorld } from '../main/testing/main_test_hooks';
 
 import { HotspotReviewListPage } from './page/hotspot_review_list_page';
 
 const REVIEWS = '/api/v2/feature/hotspot/';
 const LONG = { timeout: 10_000 };
 
-let backend: RunningBackend;
-let world: MainTestWorld;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
-});
-afterEach(() => tearDown(world));
+const main = withMainTestWorld();
 
 async function openReviews(hotspotId: string, options: { locale?: string; ssid?: string } = {}) {
-  await renderApp(world, {
+  await renderApp(main.world, {
     locale: options.locale,
     route: HotspotReviewListPage.route({ hotspotId, ssid: options.ssid ?? '@nuvrel' }),
   });
@@ -46,7 +28,7 @@ const stars = (item: ReturnType<typeof items>[number]) =>
 
 describe('HotspotReviewListPage', () => {
   it('shows a spinner, then the reviews of the hotspot in the order received', async () => {
-    backend.control.setFault('GET', `${REVIEWS}11`, { delayMs: 400 });
+    main.backend.control.setFault('GET', `${REVIEWS}11`, { delayMs: 400 });
     await openReviews('11', { ssid: 'Monas @nuvrel' });
     expect(screen.getByTestId('hotspot_review.loading')).toBeTruthy();
     expect(screen.getByText('Monas @nuvrel')).toBeTruthy();
@@ -56,7 +38,7 @@ describe('HotspotReviewListPage', () => {
     expect(read(items()[0]!, 'time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(read(items()[0]!, 'review')).toBe('Koneksi kuat dan konsisten, enak buat kerja sambil nunggu.');
     expect(stars(items()[1]!)).toEqual(['full', 'full', 'full', 'full', 'empty']);
-    expect(backend.control.requests().filter((r) => r.path.startsWith(REVIEWS))).toHaveLength(1);
+    expect(main.backend.control.requests().filter((r) => r.path.startsWith(REVIEWS))).toHaveLength(1);
   });
 
   it.each([
@@ -75,14 +57,14 @@ describe('HotspotReviewListPage', () => {
       { status: 500, json: { status: false, message: 'Gagal' } },
     ],
   ])('in "%s", %s shows "%s"', async (locale, _case, faceText, fault) => {
-    backend.control.setFault('GET', `${REVIEWS}11`, fault);
+    main.backend.control.setFault('GET', `${REVIEWS}11`, fault);
     await openReviews('11', { locale });
     await waitFor(() => expect(screen.getByText(faceText)).toBeTruthy(), LONG);
     expect(items()).toHaveLength(0);
   });
 
   it('fills in what a review lacks and shows its texts as written, markup included', async () => {
-    backend.control.setFault('GET', `${REVIEWS}11`, {
+    main.backend.control.setFault('GET', `${REVIEWS}11`, {
       status: 200,
       json: answer([
         { id: 1 },
@@ -111,6 +93,6 @@ describe('HotspotReviewListPage', () => {
   it('asks for a hotspot without id with nothing after the last slash, and shows the error face', async () => {
     await openReviews('');
     await waitFor(() => expect(screen.getByText('Error ketika mengambil data')).toBeTruthy(), LONG);
-    expect(backend.control.requests().map((r) => r.path)).toContain(REVIEWS);
+    expect(main.backend.control.requests().map((r) => r.path)).toContain(REVIEWS);
   });
 });

@@ -11,44 +11,30 @@ import {
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
 } from '../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../backend/server';
 import { MainPageEvent } from './bloc/main_page_event';
-import {
-  createWorld,
-  idle,
-  renderApp,
-  signIn,
-  tearDown,
-  type MainTestWorld,
-} from './testing/main_test_harness';
+import { idle, renderApp, signIn } from './testing/main_test_harness';
+import { withMainTestWorld } from './testing/main_test_hooks';
 import { checkedApi } from '@/data/repository/checked_api';
 
 const BUDI = { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD };
 const SITI = { email: SEED_SECOND_EMAIL, password: SEED_SECOND_PASSWORD };
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  world = createWorld(backend);
-  getIt.registerFactory(LoginBloc, () => new LoginBloc(checkedApi(world.api), world.users));
+  getIt.registerFactory(LoginBloc, () => new LoginBloc(checkedApi(main.world.api), main.world.users));
 });
-afterEach(() => tearDown(world));
 
 /** Budi is signed in, his profile stored, and a push of his is in the table. */
 async function budiWithAPush(): Promise<void> {
-  await signIn(world, BUDI.email, BUDI.password);
-  await world.api.getProfile(); // stores the profile, as the main page does
-  await waitFor(async () => expect(await world.users.getCurrentUser()).not.toBeNull());
-  await world.notifications.insertNotification('n-budi', 'Voucher nv7k2m4q', 'Paid', 'voucher', null);
+  await signIn(main.world, BUDI.email, BUDI.password);
+  await main.world.api.getProfile(); // stores the profile, as the main page does
+  await waitFor(async () => expect(await main.world.users.getCurrentUser()).not.toBeNull());
+  await main.world.notifications.insertNotification('n-budi', 'Voucher nv7k2m4q', 'Paid', 'voucher', null);
 }
 
 async function storedIds(): Promise<string[]> {
-  return (await world.notifications.getNotifications(1)).map((n) => n.id);
+  return (await main.world.notifications.getNotifications(1)).map((n) => n.id);
 }
 
 async function signInOnThePage(account: { email: string; password: string }): Promise<void> {
@@ -70,9 +56,9 @@ describe('a change of account', () => {
     {
       change: 'signing out',
       act: async () => {
-        await renderApp(world);
+        await renderApp(main.world);
         expect(await screen.findByTestId('home.bell.badge')).toBeTruthy();
-        await world.mainPageBloc.add(MainPageEvent.navItemSelected(4));
+        await main.world.mainPageBloc.add(MainPageEvent.navItemSelected(4));
         fireEvent.press(await screen.findByTestId('profile.logout'));
         fireEvent.press(within(await screen.findByTestId('generic_dialog')).getByText('Ya'));
         await screen.findByTestId('login_page');
@@ -82,8 +68,8 @@ describe('a change of account', () => {
       // The sign-in page after the session ended elsewhere: the profile is still stored.
       change: 'entering as a guest',
       act: async () => {
-        await world.prefs.setToken('');
-        await renderApp(world, { route: LoginPage.route() });
+        await main.world.prefs.setToken('');
+        await renderApp(main.world, { route: LoginPage.route() });
         fireEvent.press(await screen.findByTestId('login.guest'));
         expect(await bellLit()).toBe(false);
       },
@@ -91,8 +77,8 @@ describe('a change of account', () => {
     {
       change: 'signing in as another account',
       act: async () => {
-        await world.prefs.setToken('');
-        await renderApp(world, { route: LoginPage.route() });
+        await main.world.prefs.setToken('');
+        await renderApp(main.world, { route: LoginPage.route() });
         await signInOnThePage(SITI);
         expect(await bellLit()).toBe(false);
       },
@@ -105,8 +91,8 @@ describe('a change of account', () => {
 
   it('keeps the notifications when the same account signs in again', async () => {
     await budiWithAPush();
-    await world.prefs.setToken('');
-    await renderApp(world, { route: LoginPage.route() });
+    await main.world.prefs.setToken('');
+    await renderApp(main.world, { route: LoginPage.route() });
     await signInOnThePage(BUDI);
     expect(AppNavigator.currentPage()).toBe('MainPage');
     expect(await bellLit()).toBe(true);
@@ -115,9 +101,9 @@ describe('a change of account', () => {
 
   it('starts a sign-in after a sign-out without the pushes that came in meanwhile', async () => {
     await budiWithAPush();
-    await world.users.clearUserSession();
-    await world.notifications.insertNotification('n-signed-out', 'Promo', 'm', 'other', null);
-    await renderApp(world, { route: LoginPage.route() });
+    await main.world.users.clearUserSession();
+    await main.world.notifications.insertNotification('n-signed-out', 'Promo', 'm', 'other', null);
+    await renderApp(main.world, { route: LoginPage.route() });
     await signInOnThePage(BUDI);
     expect(await bellLit()).toBe(false);
     expect(await storedIds()).toEqual([]);

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../backend/server';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { VoucherItemResponse } from '@/data/model/voucher/voucher_item_response';
 import { VoucherPaymentMethodResponse } from '@/data/model/voucher/voucher_payment_method_response';
-import {
-  createWorld,
-  renderApp,
-  signIn,
-  tearDown,
-  type MainTestWorld,
-} from '@/presentation/main/testing/main_test_harness';
+import { renderApp, signIn } from '@/presentation/main/testing/main_test_harness';
+import { withMainTestWorld } from '@/presentation/main/testing/main_test_hooks';
 import { LinkAjaPaymentConfirmationPage } from '@/presentation/payment/wallet_payment_confirmation/page/wallet_payment_confirmation_page';
 import { ANSWER_CUT } from '@/testing/lost_answers';
 
@@ -24,26 +18,15 @@ const INBOX = '/api/v2/feature/inbox';
 const HISTORY = '/api/v2/feature/history';
 const BUY = '/api/v2/payment/linkaja/buy';
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
-});
-afterEach(() => tearDown(world));
-
-const sent = (path: string) => backend.control.requests().filter((r) => r.path === path);
+const sent = (path: string) => main.backend.control.requests().filter((r) => r.path === path);
 const historyRows = () => screen.queryAllByTestId(/^history_transaction\.item\.\d+$/);
 
 describe('the inbox and the history after a purchase whose answer never came', () => {
   it('load again when the user comes back to them, and only then', async () => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-    await renderApp(world);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(main.world);
     await screen.findByTestId('home_page', {}, LONG);
     fireEvent.press(screen.getByTestId('main.tab.inbox'));
     await screen.findByTestId('inbox_page', {}, LONG);
@@ -52,7 +35,7 @@ describe('the inbox and the history after a purchase whose answer never came', (
     const rowsBefore = historyRows().length;
 
     // A purchase from a page above the history, whose answer is cut off after the backend charged it.
-    backend.control.setFault('POST', BUY, ANSWER_CUT[1]);
+    main.backend.control.setFault('POST', BUY, ANSWER_CUT[1]);
     act(
       () =>
         void AppNavigator.push(
@@ -66,7 +49,7 @@ describe('the inbox and the history after a purchase whose answer never came', (
     const sheet = await screen.findByTestId('generic_dialog', {}, LONG);
     expect(within(sheet).getByText('Voucher Payment is Pending')).toBeTruthy();
     expect(sent(BUY)).toHaveLength(1);
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     fireEvent.press(within(sheet).getByText('Kembali'));
     await waitFor(() => expect(screen.queryByTestId('generic_dialog')).toBeNull(), LONG);
 

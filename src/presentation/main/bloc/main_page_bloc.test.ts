@@ -6,59 +6,45 @@ import {
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
 } from '../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../backend/server';
 import {
   LINKAJA_BALANCE_PATH,
   PROFILE_PATH,
   accountCalls,
-  createWorld,
   enterAsGuest,
   profileAnswer as profileAnswerOf,
   signIn,
-  type MainTestWorld,
 } from '../testing/main_test_harness';
+import { withMainTestWorld } from '../testing/main_test_hooks';
 import { MainPageEvent } from './main_page_event';
 import { MainPageState } from './main_page_state';
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const bloc = () => main.world.mainPageBloc;
 
-beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
-});
-afterEach(() => world.mainPageBloc.close());
-
-const bloc = () => world.mainPageBloc;
-
-const profileAnswer = (changes: Record<string, unknown>) => profileAnswerOf(world, changes);
+const profileAnswer = (changes: Record<string, unknown>) => profileAnswerOf(main.world, changes);
 
 describe('MainPageBloc profile loads', () => {
   it.each([
-    ['a guest', async () => enterAsGuest(world)],
-    ['a signed-out user', async () => world.prefs.clearUserSession()],
+    ['a guest', async () => enterAsGuest(main.world)],
+    ['a signed-out user', async () => main.world.prefs.clearUserSession()],
     [
       'a token holder whose guest flag is still set',
       async () => {
-        await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-        await world.prefs.setGuestMode(true);
+        await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+        await main.world.prefs.setGuestMode(true);
       },
     ],
   ])('asks nothing for %s and keeps the profile empty', async (_who, arrange) => {
     await arrange();
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     await bloc().add(MainPageEvent.loadProfile());
-    expect(accountCalls(backend)).toEqual([]);
+    expect(accountCalls(main.backend)).toEqual([]);
     expect(bloc().state.profileResult).toBeNull();
   });
 
   it('keeps only the latest of two overlapping loads, and loads the wallets only from it', async () => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     const stale = await profileAnswer({
       name: 'Stale Answer',
       enableDirectDebitLinkaja: true,
@@ -69,28 +55,28 @@ describe('MainPageBloc profile loads', () => {
       enableDirectDebitLinkaja: false,
       linkShopee: false,
     });
-    backend.control.clearRequests();
-    backend.control.setFault('POST', PROFILE_PATH, { status: 200, json: stale, delayMs: 300 });
+    main.backend.control.clearRequests();
+    main.backend.control.setFault('POST', PROFILE_PATH, { status: 200, json: stale, delayMs: 300 });
     const first = bloc().add(MainPageEvent.loadProfile());
-    await waitFor(() => expect(accountCalls(backend)).toContain(PROFILE_PATH));
-    backend.control.setFault('POST', PROFILE_PATH, { status: 200, json: fresh });
-    backend.control.clearRequests();
+    await waitFor(() => expect(accountCalls(main.backend)).toContain(PROFILE_PATH));
+    main.backend.control.setFault('POST', PROFILE_PATH, { status: 200, json: fresh });
+    main.backend.control.clearRequests();
     await bloc().add(MainPageEvent.loadProfile());
     await first;
 
     const profile = bloc().state.profileResult;
     expect(profile?.kind === 'success' && profile.payload.data?.name).toBe('Fresh Answer');
-    expect(accountCalls(backend)).toEqual([PROFILE_PATH]);
+    expect(accountCalls(main.backend)).toEqual([PROFILE_PATH]);
     expect(bloc().state.linkAjaBalanceResponse).toBeNull();
   });
 });
 
 describe('MainPageBloc e-wallet calls', () => {
   it('after unlinking LinkAja drops the balance and reloads the profile, which no longer loads it', async () => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     await bloc().add(MainPageEvent.loadProfile());
     await waitFor(() => expect(bloc().state.linkAjaBalanceResponse?.kind).toBe('success'));
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
 
     const seen: boolean[] = [];
     bloc().subscribe((s) => seen.push(s.isBlockingLoadingActive));
@@ -103,8 +89,8 @@ describe('MainPageBloc e-wallet calls', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    expect(accountCalls(backend).slice(0, 2)).toEqual(['/api/v2/payment/linkaja/unlink', PROFILE_PATH]);
-    expect(accountCalls(backend)).not.toContain(LINKAJA_BALANCE_PATH);
+    expect(accountCalls(main.backend).slice(0, 2)).toEqual(['/api/v2/payment/linkaja/unlink', PROFILE_PATH]);
+    expect(accountCalls(main.backend)).not.toContain(LINKAJA_BALANCE_PATH);
     expect(seen.slice(0, 2)).toEqual([true, false]);
     expect(bloc().state.linkAjaBalanceResponse).toBeNull();
   });
@@ -121,34 +107,34 @@ describe('MainPageBloc e-wallet calls', () => {
     'a refused %s lifts the blocking layer, keeps the error and reloads nothing',
     async (_n, event, field) => {
       // The second account has no wallet linked, so the backend refuses each of these.
-      await signIn(world, SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD, 'Siti Rahmawati');
-      backend.control.clearRequests();
+      await signIn(main.world, SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD, 'Siti Rahmawati');
+      main.backend.control.clearRequests();
       await bloc().add(event);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(bloc().state.isBlockingLoadingActive).toBe(false);
       expect(bloc().state[field]?.kind).toBe('error');
-      expect(accountCalls(backend)).not.toContain(PROFILE_PATH);
+      expect(accountCalls(main.backend)).not.toContain(PROFILE_PATH);
     },
   );
 });
 
 describe('MainPageBloc session end', () => {
   it('forgets the profile and every wallet answer, also one still on its way, and keeps the tab', async () => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     await bloc().add(MainPageEvent.navItemSelected(4));
     await bloc().add(MainPageEvent.loadProfile());
     await waitFor(() => expect(bloc().state.linkAjaBalanceResponse?.kind).toBe('success'));
     await bloc().add(MainPageEvent.connectLinkAja());
 
-    backend.control.setFault('POST', PROFILE_PATH, { delayMs: 200 });
+    main.backend.control.setFault('POST', PROFILE_PATH, { delayMs: 200 });
     const late = bloc().add(MainPageEvent.loadProfile());
     await waitFor(() => expect(bloc().state.profileResult?.kind).toBe('loading'));
     await bloc().add(MainPageEvent.clearSession());
-    await world.prefs.clearUserSession();
+    await main.world.prefs.clearUserSession();
     await late;
 
     expect(bloc().state.equals(MainPageState.initial().copyWith({ currentIndexPage: 4 }))).toBe(true);
-    expect(backend.control.requests().map((r) => r.path)).toContain(LINKAJA_BALANCE_PATH);
+    expect(main.backend.control.requests().map((r) => r.path)).toContain(LINKAJA_BALANCE_PATH);
   });
 });
 

@@ -15,18 +15,9 @@ import {
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
 } from '../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../backend/server';
 import { MainPageEvent } from '../bloc/main_page_event';
-import {
-  answer,
-  createWorld,
-  enterAsGuest,
-  idle,
-  renderApp,
-  signIn,
-  tearDown,
-  type MainTestWorld,
-} from '../testing/main_test_harness';
+import { answer, enterAsGuest, idle, renderApp, signIn } from '../testing/main_test_harness';
+import { withMainTestWorld } from '../testing/main_test_hooks';
 import { StorePageBloc } from './bloc/store_page_bloc';
 import { StorePageEvent } from './bloc/store_page_event';
 import { StorePageState } from './bloc/store_page_state';
@@ -34,27 +25,16 @@ import { StorePageState } from './bloc/store_page_state';
 const CATALOGUE_PATH = '/api/v2/feature/cms/voucherFL';
 const LAST_PURCHASE_PATH = '/api/v2/feature/recent_purchase';
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
-});
 afterEach(async () => {
   jest.restoreAllMocks();
-  await tearDown(world);
 });
 
 /** Opens the main page on the store tab and lets both loads land. */
 async function openStore(locale = 'en'): Promise<void> {
-  await world.mainPageBloc.add(MainPageEvent.navItemSelected(2));
-  await renderApp(world, { locale });
+  await main.world.mainPageBloc.add(MainPageEvent.navItemSelected(2));
+  await renderApp(main.world, { locale });
   await screen.findByTestId('store_page');
   await idle(100);
 }
@@ -89,7 +69,7 @@ describe('the store tab over the seeded catalogue', () => {
     ['en', 'Buy Voucher', 'Recent purchase', 'Repurchase'],
     ['id', 'Beli Voucher', 'Pembelian Terakhir', 'Beli Kembali'],
   ])('in "%s" lists both voucher types and the last purchase', async (locale, title, recent, repurchase) => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     await openStore(locale);
 
     expect(screen.getByTestId('store.title').props.children).toBe(title);
@@ -121,8 +101,8 @@ describe('the store tab over the seeded catalogue', () => {
   });
 
   it.each([
-    ['a guest', () => enterAsGuest(world)],
-    ['a user who never bought', () => signIn(world, SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD)],
+    ['a guest', () => enterAsGuest(main.world)],
+    ['a user who never bought', () => signIn(main.world, SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD)],
   ])('shows %s the catalogue without a recent-purchase card', async (_who, enter) => {
     await enter();
     await openStore();
@@ -132,7 +112,7 @@ describe('the store tab over the seeded catalogue', () => {
 
   it('opens the payment methods of the tapped voucher with its whole record', async () => {
     const push = jest.spyOn(AppNavigator, 'push');
-    await enterAsGuest(world);
+    await enterAsGuest(main.world);
     await openStore();
     fireEvent.press(screen.getByTestId('store.tab.seamless'));
     await idle(0);
@@ -144,7 +124,7 @@ describe('the store tab over the seeded catalogue', () => {
       'Time Period : \nSeamless 30 Hari',
     );
     const route = push.mock.calls.at(-1)?.[0] as PageRoute<VoucherItemResponse>;
-    const catalogue = await world.api.getVoucherData();
+    const catalogue = await main.world.api.getVoucherData();
     const expected = catalogue.payload?.data?.seamlessVoucher?.[1];
     expect(expected?.paymentMethod?.length).toBeGreaterThan(0);
     expect(route.params.equals(expected)).toBe(true);
@@ -152,7 +132,7 @@ describe('the store tab over the seeded catalogue', () => {
 
   it('answers Repurchase with a toast and goes nowhere', async () => {
     const toasts = jest.spyOn(overlayToast, 'show');
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     await openStore('id');
     fireEvent.press(screen.getByTestId('store.recent_purchase.repurchase'));
     expect(toasts).toHaveBeenCalledWith('Repurchase item clicked', expect.any(Number));
@@ -189,8 +169,8 @@ describe('catalogue answers', () => {
       null,
     ],
   ])('with %s', async (_case, fault, expected) => {
-    backend.control.setFault('POST', CATALOGUE_PATH, fault);
-    await enterAsGuest(world);
+    main.backend.control.setFault('POST', CATALOGUE_PATH, fault);
+    await enterAsGuest(main.world);
     await openStore('id');
 
     for (const [tab, type] of [
@@ -211,17 +191,17 @@ describe('catalogue answers', () => {
   });
 
   it('shows the English error text', async () => {
-    backend.control.setFault('POST', CATALOGUE_PATH, { status: 500, json: { status: false } });
-    await enterAsGuest(world);
+    main.backend.control.setFault('POST', CATALOGUE_PATH, { status: 500, json: { status: false } });
+    await enterAsGuest(main.world);
     await openStore('en');
     expect(screen.getByText('Error while get data. please try again later')).toBeTruthy();
   });
 
   it('keeps the progress circle across a tab switch, shows the chosen tab on the answer, and starts over on the next visit', async () => {
-    backend.control.setFault('POST', CATALOGUE_PATH, { delayMs: 400 });
-    await enterAsGuest(world);
-    await world.mainPageBloc.add(MainPageEvent.navItemSelected(2));
-    await renderApp(world);
+    main.backend.control.setFault('POST', CATALOGUE_PATH, { delayMs: 400 });
+    await enterAsGuest(main.world);
+    await main.world.mainPageBloc.add(MainPageEvent.navItemSelected(2));
+    await renderApp(main.world);
 
     expect(screen.getByTestId('store.voucher_list.loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store.tab.seamless'));
@@ -258,8 +238,8 @@ describe('the recent-purchase card', () => {
     ['an unknown type', answer(voucherJson({ type: 'premium' })), 'Nuvrel Voucher', 'Voucher 1 Hari'],
     ['no type and no name', answer(voucherJson({ type: null, label: null })), 'Nuvrel Voucher', ''],
   ])('for %s', async (_case, json, typeLine, label) => {
-    backend.control.setFault('POST', LAST_PURCHASE_PATH, { status: 200, json });
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    main.backend.control.setFault('POST', LAST_PURCHASE_PATH, { status: 200, json });
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     await openStore();
     expect(screen.getByTestId('store.recent_purchase.type').props.children).toBe(typeLine);
     expect(screen.getByTestId('store.recent_purchase.label').props.children).toBe(label);
@@ -269,8 +249,8 @@ describe('the recent-purchase card', () => {
     ['a failed call', { status: 500, json: { status: false, error: true, message: 'down' } }],
     ['an unreadable answer', { status: 200, json: answer(voucherJson({ index: 'first' })) }],
   ])('is hidden after %s while the catalogue still shows', async (_case, fault) => {
-    backend.control.setFault('POST', LAST_PURCHASE_PATH, fault);
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    main.backend.control.setFault('POST', LAST_PURCHASE_PATH, fault);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
     await openStore();
     expect(screen.queryByTestId('store.recent_purchase')).toBeNull();
     expect(rows()).toHaveLength(4);

@@ -6,35 +6,20 @@ import {
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
 } from '../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../backend/server';
 import { MainPageEvent } from '../bloc/main_page_event';
 import {
   LINKAJA_BALANCE_PATH,
   PROFILE_PATH,
   SHOPEE_INFO_PATH,
   accountCalls,
-  createWorld,
   enterAsGuest,
   idle,
   renderApp,
   signIn,
-  tearDown,
-  type MainTestWorld,
 } from '../testing/main_test_harness';
+import { withMainTestWorld } from '../testing/main_test_hooks';
 
-let backend: RunningBackend;
-let world: MainTestWorld;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
-});
-afterEach(() => tearDown(world));
+const main = withMainTestWorld();
 
 const selectedTab = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 
@@ -45,8 +30,8 @@ describe('MainPage tab bar', () => {
     ['main.tab.store', 'store_page'],
     ['main.tab.help', 'help_page'],
   ])('a guest tapping %s gets %s (null: the account sheet, staying on Home)', async (tab, page) => {
-    await enterAsGuest(world);
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
     await screen.findByTestId('home_page');
 
     fireEvent.press(screen.getByTestId(tab));
@@ -56,7 +41,7 @@ describe('MainPage tab bar', () => {
       expect(within(sheet).getByText('Account Needed')).toBeTruthy();
       expect(screen.getByTestId('home_page')).toBeTruthy();
       expect(selectedTab('main.tab.home')).toBe(true);
-      expect(world.mainPageBloc.state.currentIndexPage).toBe(0);
+      expect(main.world.mainPageBloc.state.currentIndexPage).toBe(0);
     } else {
       expect(await screen.findByTestId(page)).toBeTruthy();
       expect(screen.queryByTestId('home_page')).toBeNull();
@@ -68,16 +53,16 @@ describe('MainPage tab bar', () => {
     ['en', ['Home', 'Inbox', 'Buy Voucher', 'Help', 'Profile']],
     ['id', ['Home', 'Kotak pesan', 'Beli Voucher', 'Bantuan', 'Profil']],
   ])('shows the labels in "%s"', async (locale, labels) => {
-    await enterAsGuest(world);
-    await renderApp(world, { locale });
+    await enterAsGuest(main.world);
+    await renderApp(main.world, { locale });
     await screen.findByTestId('home_page');
     const bar = screen.getByTestId('main.bottom_navigation');
     for (const label of labels) expect(within(bar).getByText(label)).toBeTruthy();
   });
 
   it('a signed-in user opens the inbox and the profile', async () => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-    await renderApp(world);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(main.world);
     await screen.findByTestId('home_page');
     fireEvent.press(screen.getByTestId('main.tab.inbox'));
     expect(await screen.findByTestId('inbox_page')).toBeTruthy();
@@ -90,12 +75,12 @@ describe('MainPage tab bar', () => {
     ['a guest', 'home_page', 0],
     ['a signed-in user', 'profile_page', 4],
   ])('opened on the profile tab, %s lands on %s', async (who, page, tab) => {
-    await act(() => world.mainPageBloc.add(MainPageEvent.navItemSelected(4)));
-    if (who === 'a guest') await enterAsGuest(world);
-    else await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-    await renderApp(world);
+    await act(() => main.world.mainPageBloc.add(MainPageEvent.navItemSelected(4)));
+    if (who === 'a guest') await enterAsGuest(main.world);
+    else await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(main.world);
     expect(await screen.findByTestId(page)).toBeTruthy();
-    expect(world.mainPageBloc.state.currentIndexPage).toBe(tab);
+    expect(main.world.mainPageBloc.state.currentIndexPage).toBe(tab);
   });
 });
 
@@ -109,11 +94,11 @@ describe('MainPage opening', () => {
     ],
     ['no wallet linked', SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD, [PROFILE_PATH]],
   ])('with %s loads the profile once, then the linked wallets', async (_case, email, password, calls) => {
-    await signIn(world, email, password);
-    backend.control.clearRequests();
-    await renderApp(world);
+    await signIn(main.world, email, password);
+    main.backend.control.clearRequests();
+    await renderApp(main.world);
     await screen.findByTestId('home_page');
-    await waitFor(() => expect(accountCalls(backend)).toEqual(calls));
+    await waitFor(() => expect(accountCalls(main.backend)).toEqual(calls));
 
     // Switching tabs rebuilds the pages, not the main page: no new profile load.
     fireEvent.press(screen.getByTestId('main.tab.help'));
@@ -121,29 +106,29 @@ describe('MainPage opening', () => {
     fireEvent.press(screen.getByTestId('main.tab.home'));
     await screen.findByTestId('home_page');
     await idle();
-    expect(accountCalls(backend)).toEqual(calls);
+    expect(accountCalls(main.backend)).toEqual(calls);
   });
 
   it('a guest opening makes no profile call', async () => {
-    await enterAsGuest(world);
-    backend.control.clearRequests();
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    main.backend.control.clearRequests();
+    await renderApp(main.world);
     await screen.findByTestId('home_page');
     await idle();
-    expect(accountCalls(backend)).toEqual([]);
-    expect(world.mainPageBloc.state.profileResult).toBeNull();
+    expect(accountCalls(main.backend)).toEqual([]);
+    expect(main.world.mainPageBloc.state.profileResult).toBeNull();
   });
 
   it('covers the page with the blocking layer while an unlink runs', async () => {
-    await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-    await renderApp(world);
+    await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+    await renderApp(main.world);
     await screen.findByTestId('home_page');
-    backend.control.setFault('POST', '/api/v2/payment/linkaja/unlink', { delayMs: 300 });
+    main.backend.control.setFault('POST', '/api/v2/payment/linkaja/unlink', { delayMs: 300 });
 
     expect(screen.queryByTestId('main.blocking_loading')).toBeNull();
     let unlink: Promise<void> = Promise.resolve();
     act(() => {
-      unlink = world.mainPageBloc.add(MainPageEvent.unlinkLinkAja());
+      unlink = main.world.mainPageBloc.add(MainPageEvent.unlinkLinkAja());
     });
     expect(await screen.findByTestId('main.blocking_loading')).toBeTruthy();
     await act(() => unlink);

@@ -5,38 +5,23 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import type { NotificationType } from '@/data/constants/notification_type';
 import { systemClock, useClock } from '@/platform/clock/clock';
 
-import { startBackend, type RunningBackend } from '../../../../backend/server';
-import {
-  createWorld,
-  enterAsGuest,
-  renderApp,
-  tearDown,
-  type MainTestWorld,
-} from '../../main/testing/main_test_harness';
+import { enterAsGuest, renderApp } from '../../main/testing/main_test_harness';
+import { withMainTestWorld } from '../../main/testing/main_test_hooks';
 import { NotificationPage } from './notification_page';
 
 const UNREAD_PINK = '#FFE3E6';
 const READ_WHITE = '#FFFFFF';
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 let now = new Date(2026, 0, 5, 14, 0).getTime();
 let restoreClock: () => void;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.control.reset();
   now = new Date(2026, 0, 5, 14, 0).getTime();
   restoreClock = useClock({ ...systemClock, now: () => now });
-  world = createWorld(backend);
-  await enterAsGuest(world);
+  await enterAsGuest(main.world);
 });
 afterEach(async () => {
-  await tearDown(world);
   restoreClock();
 });
 
@@ -48,12 +33,12 @@ async function store(
 ): Promise<void> {
   const before = now;
   now = at.getTime();
-  await world.notifications.insertNotification(id, `Title ${id}`, `Message ${id}`, type, imageUrl);
+  await main.world.notifications.insertNotification(id, `Title ${id}`, `Message ${id}`, type, imageUrl);
   now = before;
 }
 
 function rawInsert(values: string): Promise<unknown> {
-  return world.database.run(
+  return main.world.database.run(
     async ({ db }) =>
       await db.run(
         sql.raw(`INSERT INTO notifications (id, title, message, type, created_at) VALUES ${values}`),
@@ -61,13 +46,13 @@ function rawInsert(values: string): Promise<unknown> {
   );
 }
 
-const openList = (locale = 'en') => renderApp(world, { locale, route: NotificationPage.route() });
+const openList = (locale = 'en') => renderApp(main.world, { locale, route: NotificationPage.route() });
 
 describe('NotificationPage', () => {
   it('puts out the bell dot once opened, drawing the rows pink during that visit only', async () => {
     await store('promo', new Date(2026, 0, 5, 9, 5));
     await store('older', new Date(2026, 0, 4, 20, 0));
-    await renderApp(world);
+    await renderApp(main.world);
     await waitFor(() => expect(screen.getByTestId('home.bell.badge')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('home.bell'));
@@ -161,7 +146,7 @@ describe('NotificationPage', () => {
       expect(screen.queryByText(/Error|FormatException|NotificationType/)).toBeNull();
       expect(screen.queryByTestId('notification.list')).toBeNull();
 
-      await world.database.run(
+      await main.world.database.run(
         async ({ db }) => await db.run(sql.raw(`DELETE FROM notifications WHERE id = 'odd'`)),
       );
       await store('fine', new Date(2026, 0, 5, 10, 0));
@@ -190,7 +175,7 @@ describe('NotificationPage', () => {
     expect(screen.getByTestId('notification.group.0.item.24.title').props.children).toBe('Title n0');
     expect(screen.queryByTestId('notification.more')).toBeNull();
     await waitFor(async () => {
-      const unread = await world.database.run(
+      const unread = await main.world.database.run(
         async ({ db }) =>
           await db.all<{ n: number }>(sql`SELECT count(*) AS n FROM notifications WHERE has_read = 0`),
       );

@@ -14,38 +14,21 @@ import {
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
 } from '../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../backend/server';
-import {
-  createWorld,
-  enterAsGuest,
-  idle,
-  renderApp,
-  signIn,
-  tearDown,
-  type MainTestWorld,
-} from '../../main/testing/main_test_harness';
+import { enterAsGuest, idle, renderApp, signIn } from '../../main/testing/main_test_harness';
+import { withMainTestWorld } from '../../main/testing/main_test_hooks';
 import { PaymentMethodListPage } from './page/payment_method_list_page';
 
 // Cold first renders and the backend's answers can take seconds on a busy machine.
 jest.setTimeout(30_000);
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 const opener = simulatedLinkOpener();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.control.reset();
   opener.reset();
-  world = createWorld(backend);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await tearDown(world);
 });
 
 const BUDI = [SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD] as const;
@@ -53,7 +36,7 @@ const SITI = [SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD] as const;
 
 /** A voucher of the backend's catalogue: the first Nuvrel one (with SMS) or the first seamless one. */
 async function catalogueVoucher(type: 'nuvrel' | 'seamless'): Promise<VoucherItemResponse> {
-  const result = await world.api.getVoucherData();
+  const result = await main.world.api.getVoucherData();
   const data = result.kind === 'success' ? result.payload.data : null;
   const voucher = (type === 'nuvrel' ? data?.nuvrelVoucher : data?.seamlessVoucher)?.[0];
   if (!voucher) throw new Error('no voucher in the catalogue');
@@ -77,14 +60,14 @@ function fixtureVoucher(changes: Record<string, unknown> = {}): VoucherItemRespo
 
 /** The main page with the payment method list of `voucher` pushed on it. */
 async function openOverMainPage(voucher: VoucherItemResponse, locale = 'en'): Promise<void> {
-  await renderApp(world, { locale });
+  await renderApp(main.world, { locale });
   act(() => void AppNavigator.push(PaymentMethodListPage.route(voucher)));
   await screen.findByTestId('payment_method_list_page', {}, { timeout: 10000 });
 }
 
 /** The payment method list as the only page. */
 async function openAlone(voucher: VoucherItemResponse, locale = 'en'): Promise<void> {
-  await renderApp(world, { locale, route: PaymentMethodListPage.route(voucher) });
+  await renderApp(main.world, { locale, route: PaymentMethodListPage.route(voucher) });
   await screen.findByTestId('payment_method_list_page', {}, { timeout: 10000 });
 }
 
@@ -150,7 +133,7 @@ describe('PaymentMethodListPage', () => {
   ] as const)(
     'shows a %s voucher of the catalogue with its methods in order',
     async (type, title, label, price, sms) => {
-      await enterAsGuest(world);
+      await enterAsGuest(main.world);
       const voucher = await catalogueVoucher(type);
       await openAlone(voucher, 'id');
       expect(screen.getByText('Voucher Payment')).toBeTruthy();
@@ -167,7 +150,7 @@ describe('PaymentMethodListPage', () => {
   );
 
   it('shows a voucher without methods, or without a label and price, with an empty list and empty values', async () => {
-    await enterAsGuest(world);
+    await enterAsGuest(main.world);
     await openAlone(VoucherItemResponse.fromJson({ type: 'gold' }));
     expect(screen.queryAllByTestId(/^payment_method_list\.item\.\d+$/)).toEqual([]);
     expect(screen.getByTestId('voucher_info_card.title').props.children).toBe('Seamless Voucher');
@@ -182,7 +165,7 @@ describe('PaymentMethodListPage', () => {
     ],
     ['a voucher type it cannot read', fixtureVoucher({ type: 'Nuvrel' }), 'SMS'],
   ])('ignores a tap on %s', async (_case, voucher, label) => {
-    await signIn(world, ...BUDI);
+    await signIn(main.world, ...BUDI);
     await openAlone(voucher);
     await tapMethod(label);
     expect(screen.queryByTestId('generic_dialog')).toBeNull();
@@ -202,7 +185,7 @@ describe('PaymentMethodListPage without an account', () => {
     'OVO',
     'LinkAja',
   ])('a guest who taps %s gets the need-login sheet and nothing else', async (label) => {
-    await enterAsGuest(world);
+    await enterAsGuest(main.world);
     const push = jest.spyOn(AppNavigator, 'push');
     await openAlone(await catalogueVoucher('nuvrel'));
     await tapMethod(label);
@@ -217,8 +200,8 @@ describe('PaymentMethodListPage without an account', () => {
   });
 
   it('a guest who taps SMS confirms and the phone is asked to prepare the message with the device id', async () => {
-    await enterAsGuest(world);
-    await world.prefs.setDeviceId('device-42');
+    await enterAsGuest(main.world);
+    await main.world.prefs.setDeviceId('device-42');
     const restore = useClock(manualClock(0x18c2f3a4b5c));
     try {
       await openAlone(await catalogueVoucher('nuvrel'));
@@ -257,8 +240,8 @@ describe('PaymentMethodListPage SMS purchase', () => {
   }
 
   it('prepares "NET 5000 TAVORO ref:123.<time>" for a stored user with id 123', async () => {
-    await signIn(world, ...BUDI);
-    await world.prefs.saveCurrentUser(ProfileResponse.fromJson({ id: 123 }));
+    await signIn(main.world, ...BUDI);
+    await main.world.prefs.saveCurrentUser(ProfileResponse.fromJson({ id: 123 }));
     await confirmSms();
     expect(opener.opened).toEqual([
       `sms:${AppConfig.smsShortNumber}?body=NET%205000%20TAVORO%20ref%3A123.18C2F3A4B5C`,
@@ -267,9 +250,9 @@ describe('PaymentMethodListPage SMS purchase', () => {
   });
 
   it('uses the device id for a stored user without an id, and makes and keeps one when none is stored', async () => {
-    await world.prefs.saveCurrentUser(ProfileResponse.fromJson({ name: 'Tanpa Id' }));
+    await main.world.prefs.saveCurrentUser(ProfileResponse.fromJson({ name: 'Tanpa Id' }));
     await confirmSms();
-    const stored = await world.prefs.getDeviceId();
+    const stored = await main.world.prefs.getDeviceId();
     expect(stored).toMatch(/^[0-9a-f-]{36}$/);
     expect(opener.opened).toEqual([
       `sms:${AppConfig.smsShortNumber}?body=NET%205000%20TAVORO%20ref%3A${stored}.18C2F3A4B5C`,
@@ -331,10 +314,10 @@ describe('PaymentMethodListPage with an account', () => {
     ['ShopeePay', 'ShopeePaymentConfirmationPage', {}],
     ['LinkAja', 'LinkAjaPaymentConfirmationPage', {}],
   ])('"Confirm" on %s opens %s for a user whose wallets are linked', async (label, page, params) => {
-    await signIn(world, ...BUDI);
+    await signIn(main.world, ...BUDI);
     const voucher = await catalogueVoucher('nuvrel');
     await openOverMainPage(voucher);
-    await waitFor(async () => expect((await world.users.getCurrentUser())?.linkShopee).toBe(true), {
+    await waitFor(async () => expect((await main.world.users.getCurrentUser())?.linkShopee).toBe(true), {
       timeout: 10000,
     });
     const push = jest.spyOn(AppNavigator, 'push');
@@ -356,7 +339,7 @@ describe('PaymentMethodListPage with an account', () => {
   });
 
   it('keeps the confirmation under the page it opened: back shows it again, and "Confirm" opens the page anew', async () => {
-    await signIn(world, ...BUDI);
+    await signIn(main.world, ...BUDI);
     await openAlone(await catalogueVoucher('nuvrel'));
     const push = jest.spyOn(AppNavigator, 'push');
     await tapMethod('LinkAja');
@@ -373,7 +356,7 @@ describe('PaymentMethodListPage with an account', () => {
   });
 
   it('a double tap on "Confirm" opens one payment page', async () => {
-    await signIn(world, ...BUDI);
+    await signIn(main.world, ...BUDI);
     await openAlone(fixtureVoucher());
     const push = jest.spyOn(AppNavigator, 'push');
     await tapMethod('OVO');
@@ -389,9 +372,9 @@ describe('PaymentMethodListPage with an account', () => {
     ['ShopeePay', 'ShopeePaymentConfirmationPage'],
     ['LinkAja', 'LinkAjaPaymentConfirmationPage'],
   ])('a signed-in user without a stored profile goes straight to the %s page', async (label, page) => {
-    await signIn(world, ...SITI);
+    await signIn(main.world, ...SITI);
     await openAlone(await catalogueVoucher('nuvrel'));
-    expect(await world.users.getCurrentUser()).toBeNull();
+    expect(await main.world.users.getCurrentUser()).toBeNull();
     await tapMethod(label);
     pressTop('positive');
     await waitFor(() => expect(AppNavigator.currentPage()).toBe(page));
@@ -419,9 +402,9 @@ describe('PaymentMethodListPage with an account', () => {
   ])(
     'a user whose profile says %s is not linked gets the need-connect sheet, which leads to the profile tab',
     async (label, texts) => {
-      await signIn(world, ...SITI);
+      await signIn(main.world, ...SITI);
       await openOverMainPage(await catalogueVoucher('seamless'), 'id');
-      await waitFor(async () => expect(await world.users.getCurrentUser()).not.toBeNull(), {
+      await waitFor(async () => expect(await main.world.users.getCurrentUser()).not.toBeNull(), {
         timeout: 10000,
       });
       const push = jest.spyOn(AppNavigator, 'push');
@@ -439,7 +422,7 @@ describe('PaymentMethodListPage with an account', () => {
       await idle();
       pressTop('positive');
       await waitFor(() => expect(AppNavigator.currentPage()).toBe('MainPage'));
-      await waitFor(() => expect(world.mainPageBloc.state.currentIndexPage).toBe(4));
+      await waitFor(() => expect(main.world.mainPageBloc.state.currentIndexPage).toBe(4));
       expect(screen.queryByTestId('generic_dialog')).toBeNull();
       expect(pushedPages(push)).toEqual([]);
     },

@@ -7,37 +7,26 @@ import { simulatedLocationDevice } from '@/platform/location/simulated_location_
 import { simulatedLinkOpener } from '@/platform/link_opener/simulated_link_opener';
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../../backend/server';
 import {
   CAROUSEL_PATH,
   HOME_MENU_PATH,
   LINKAJA_BALANCE_PATH,
   PROFILE_PATH,
   answer,
-  createWorld,
   enterAsGuest,
   idle,
   profileAnswer,
   renderApp,
   signIn,
-  tearDown,
-  type MainTestWorld,
 } from '../../testing/main_test_harness';
+import { withMainTestWorld } from '../../testing/main_test_hooks';
 
 const FAILURE_TOAST = "Something's went wrong, please try again later";
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 let restoreClock: (() => void) | undefined;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
   simulatedLinkOpener().reset();
   const location = simulatedLocationDevice();
   location.reset();
@@ -46,7 +35,6 @@ beforeEach(() => {
 afterEach(async () => {
   restoreClock?.();
   restoreClock = undefined;
-  await tearDown(world);
 });
 
 function atLocalTime(hour: number, minute = 0): void {
@@ -54,9 +42,9 @@ function atLocalTime(hour: number, minute = 0): void {
   restoreClock = replaceClock({ ...systemClock, now: () => now });
 }
 
-const requestsTo = (path: string) => backend.control.requests().filter((r) => r.path === path).length;
+const requestsTo = (path: string) => main.backend.control.requests().filter((r) => r.path === path).length;
 
-const signInMain = () => signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD, 'Budi Santoso');
+const signInMain = () => signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD, 'Budi Santoso');
 
 describe('HomeHeader', () => {
   it.each([
@@ -66,18 +54,18 @@ describe('HomeHeader', () => {
     ['a visitor whose guest flag was never stored', 'en', 11, 'Good Morning \nGuest'],
   ])('greets %s in %s at %i:00', async (who, locale, hour, greeting) => {
     atLocalTime(hour);
-    if (who === 'a guest') await enterAsGuest(world);
+    if (who === 'a guest') await enterAsGuest(main.world);
     else if (who === 'a signed-in user') await signInMain();
-    await renderApp(world, { locale });
+    await renderApp(main.world, { locale });
     await waitFor(() => expect(screen.getByTestId('home.greeting').props.children).toBe(greeting));
   });
 
   it('lights the green dot when a new unread notification is stored, and the bell opens the list', async () => {
-    await enterAsGuest(world);
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
     expect(screen.queryByTestId('home.bell.badge')).toBeNull();
 
-    await world.notifications.insertNotification('push-1', 'Promo', 'Diskon 20%', 'payment', null);
+    await main.world.notifications.insertNotification('push-1', 'Promo', 'Diskon 20%', 'payment', null);
     await waitFor(() => expect(screen.getByTestId('home.bell.badge')).toBeTruthy());
     expect(screen.getByTestId('home.bell.badge')).toHaveStyle({ backgroundColor: '#00D415' });
 
@@ -89,17 +77,17 @@ describe('HomeHeader', () => {
 
 describe('HomeTopMenu', () => {
   it('is absent for a guest', async () => {
-    await enterAsGuest(world);
-    await renderApp(world);
-    await waitFor(() => expect(world.mainPageBloc.state.currentIndexPage).toBe(0));
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
+    await waitFor(() => expect(main.world.mainPageBloc.state.currentIndexPage).toBe(0));
     expect(await screen.findByTestId('home.menu')).toBeTruthy();
     expect(screen.queryByTestId('home.top_menu')).toBeNull();
   });
 
   it('shows the seeded user\u2019s vouchers, LinkAja balance and points', async () => {
     await signInMain();
-    const profile = (await world.api.getProfile()).payload?.data;
-    await renderApp(world);
+    const profile = (await main.world.api.getProfile()).payload?.data;
+    await renderApp(main.world);
     await waitFor(() => expect(screen.getByTestId('home.tile.linkaja.balance')).toBeTruthy());
     const voucherBadge = within(screen.getByTestId('home.tile.voucher.icon')).getByText(
       String(profile?.totalVoucher),
@@ -133,11 +121,11 @@ describe('HomeTopMenu', () => {
     "with %s: the LinkAja tile's face, the voucher count and the points",
     async (_case, changes, face, vouchers, points) => {
       await signInMain();
-      backend.control.setFault('POST', PROFILE_PATH, {
+      main.backend.control.setFault('POST', PROFILE_PATH, {
         status: 200,
-        json: await profileAnswer(world, changes),
+        json: await profileAnswer(main.world, changes),
       });
-      await renderApp(world);
+      await renderApp(main.world);
       const tile = await screen.findByTestId('home.tile.linkaja');
       if (face === 'pill') expect(within(tile).getByText('Actived')).toBeTruthy();
       else expect(within(tile).queryByTestId('home.tile.linkaja.activate')).toBeNull();
@@ -150,27 +138,30 @@ describe('HomeTopMenu', () => {
 
   it('keeps the "Aktifkan" pill text in Indonesian', async () => {
     await signInMain();
-    const json = await profileAnswer(world, { enableDirectDebitLinkaja: true, phoneVerification: false });
-    backend.control.setFault('POST', PROFILE_PATH, { status: 200, json });
-    await renderApp(world, { locale: 'id' });
+    const json = await profileAnswer(main.world, {
+      enableDirectDebitLinkaja: true,
+      phoneVerification: false,
+    });
+    main.backend.control.setFault('POST', PROFILE_PATH, { status: 200, json });
+    await renderApp(main.world, { locale: 'id' });
     expect(within(await screen.findByTestId('home.tile.linkaja')).getByText('Aktifkan')).toBeTruthy();
     expect(screen.getByText('Voucher saya')).toBeTruthy();
   });
 
   it('a failed balance turns only the LinkAja tile to "try again", and a tap on it asks for the balance again', async () => {
     await signInMain();
-    backend.control.setFault('POST', LINKAJA_BALANCE_PATH, {
+    main.backend.control.setFault('POST', LINKAJA_BALANCE_PATH, {
       status: 500,
       json: { status: false, message: 'down' },
     });
-    await renderApp(world);
+    await renderApp(main.world);
     const failed = await screen.findByTestId('home.tile.linkaja.failed', {}, { timeout: 10_000 });
     expect(within(failed).getByText('Try again')).toBeTruthy();
     expect(screen.getByTestId('home.tile.voucher')).toBeTruthy();
     expect(screen.getByTestId('home.tile.points')).toBeTruthy();
 
-    backend.control.clearFaults();
-    backend.control.setFault('POST', LINKAJA_BALANCE_PATH, { delayMs: 300 });
+    main.backend.control.clearFaults();
+    main.backend.control.setFault('POST', LINKAJA_BALANCE_PATH, { delayMs: 300 });
     const profileLoads = requestsTo(PROFILE_PATH);
     fireEvent.press(screen.getByTestId('home.tile.linkaja.failed.retry'));
     // The shimmer stands while it loads.
@@ -184,12 +175,12 @@ describe('HomeTopMenu', () => {
     'a failed profile turns the three tiles to "Coba lagi"; a tap on the %s tile loads the profile again',
     async (tapped) => {
       await signInMain();
-      backend.control.setFault('POST', PROFILE_PATH, {
+      main.backend.control.setFault('POST', PROFILE_PATH, {
         status: 500,
         json: { status: false, message: 'down' },
       });
-      await renderApp(world, { locale: 'id' });
-      await waitFor(() => expect(world.mainPageBloc.state.profileResult?.kind).toBe('error'), {
+      await renderApp(main.world, { locale: 'id' });
+      await waitFor(() => expect(main.world.mainPageBloc.state.profileResult?.kind).toBe('error'), {
         timeout: 10_000,
       });
       for (const tile of ['voucher', 'linkaja', 'points']) {
@@ -197,8 +188,8 @@ describe('HomeTopMenu', () => {
         expect(screen.queryByTestId(`home.tile.${tile}.placeholder`)).toBeNull();
       }
 
-      backend.control.clearFaults();
-      backend.control.setFault('POST', PROFILE_PATH, { delayMs: 300 });
+      main.backend.control.clearFaults();
+      main.backend.control.setFault('POST', PROFILE_PATH, { delayMs: 300 });
       const loads = requestsTo(PROFILE_PATH);
       fireEvent.press(screen.getByTestId(`home.tile.${tapped}.failed.retry`));
       await screen.findByTestId('home.tile.points.placeholder');
@@ -222,8 +213,8 @@ describe('HomeBottomMenu', () => {
   ];
 
   it('shows the backend\u2019s entries in their order, for a guest too', async () => {
-    await enterAsGuest(world);
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
     const menu = await screen.findByTestId('home.menu');
     expect(
       within(menu)
@@ -240,8 +231,8 @@ describe('HomeBottomMenu', () => {
     ['Tes Kecepatan', 'MainPage', 'home_page'],
     ['Promo Nuvrel', 'WebViewPage', 'web_view_page'],
   ])('"%s" leads to %s', async (label, page, shown) => {
-    await enterAsGuest(world);
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
     fireEvent.press(await screen.findByText(label));
     await idle();
     expect(AppNavigator.currentPage()).toBe(page);
@@ -254,18 +245,18 @@ describe('HomeBottomMenu', () => {
     ['an unknown action', [{ label: 'Mystery', action: 'open_mystery' }], null],
     ['an empty list', [], 0],
   ])('with %s: no placeholders, and the entries it reads', async (_case, data, entries) => {
-    await enterAsGuest(world);
-    backend.control.setFault('POST', HOME_MENU_PATH, { status: 200, json: answer(data) });
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    main.backend.control.setFault('POST', HOME_MENU_PATH, { status: 200, json: answer(data) });
+    await renderApp(main.world);
     await waitFor(() => expect(screen.queryByTestId('home.menu.shimmer')).toBeNull());
     if (entries === null) expect(screen.queryByTestId('home.menu')).toBeNull();
     else expect(within(screen.getByTestId('home.menu')).queryAllByText(/.+/)).toHaveLength(entries);
   });
 
   it('shows four placeholder cells while the menu loads', async () => {
-    await enterAsGuest(world);
-    backend.control.setFault('POST', HOME_MENU_PATH, { delayMs: 400 });
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    main.backend.control.setFault('POST', HOME_MENU_PATH, { delayMs: 400 });
+    await renderApp(main.world);
     expect(screen.getByTestId('home.menu.shimmer')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('home.menu')).toBeTruthy());
   });
@@ -274,12 +265,12 @@ describe('HomeBottomMenu', () => {
     ['a script address', 'javascript:alert(1)'],
     ['no address', null],
   ])('a web entry with %s opens nothing and shows the failure toast', async (_case, link) => {
-    await enterAsGuest(world);
-    backend.control.setFault('POST', HOME_MENU_PATH, {
+    await enterAsGuest(main.world);
+    main.backend.control.setFault('POST', HOME_MENU_PATH, {
       status: 200,
       json: answer([{ label: 'Odd Link', action: 'open_webview', link }]),
     });
-    await renderApp(world);
+    await renderApp(main.world);
     fireEvent.press(await screen.findByText('Odd Link'));
     expect(await screen.findByText(FAILURE_TOAST)).toBeTruthy();
     expect(AppNavigator.currentPage()).toBe('MainPage');
@@ -325,8 +316,8 @@ describe('Hotspot finder entry', () => {
     location.setServicePromptAnswer(setup.acceptService ?? true);
     location.setPermission(setup.permission);
     location.setPermissionPromptAnswer(setup.answer ?? 'granted');
-    await enterAsGuest(world);
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
 
     fireEvent.press(await screen.findByText('Cari Hotspot'));
     await idle();
@@ -366,9 +357,9 @@ describe('HomeBottomCarousel', () => {
     ['a web link', 3, /^https:\/\/www\.nuvrel\.example\/lokasi\/tebet$/, false],
     ['a link that is not a web address', 4, null, true],
   ])('a tap on a banner with %s', async (_case, index, opened, toast) => {
-    await enterAsGuest(world);
-    backend.control.setFault('POST', CAROUSEL_PATH, { status: 200, json: answer(banners) });
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    main.backend.control.setFault('POST', CAROUSEL_PATH, { status: 200, json: answer(banners) });
+    await renderApp(main.world);
     const carousel = await screen.findByTestId('home.carousel');
     expect(within(carousel).getByText('See this Content')).toBeTruthy();
 
@@ -383,9 +374,9 @@ describe('HomeBottomCarousel', () => {
   });
 
   it('a failed banner load leaves the area empty', async () => {
-    await enterAsGuest(world);
-    backend.control.setFault('POST', CAROUSEL_PATH, { status: 500, json: { status: false } });
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    main.backend.control.setFault('POST', CAROUSEL_PATH, { status: 500, json: { status: false } });
+    await renderApp(main.world);
     await waitFor(() => expect(screen.queryByTestId('home.carousel.shimmer')).toBeNull());
     expect(screen.queryByTestId('home.carousel')).toBeNull();
   });

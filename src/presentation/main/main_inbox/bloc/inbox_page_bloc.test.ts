@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { InboxItemResponse } from '@/data/model/inbox/inbox_item_response';
 
 import { SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD } from '../../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../../backend/server';
-import { createWorld, signIn, type MainTestWorld } from '../../testing/main_test_harness';
+import { signIn } from '../../testing/main_test_harness';
+import { withMainTestWorld } from '../../testing/main_test_hooks';
 
 import { InboxPageBloc } from './inbox_page_bloc';
 import { InboxPageEvent } from './inbox_page_event';
@@ -15,30 +15,21 @@ const INBOX = '/api/v2/feature/inbox';
 const READ = '/api/v2/feature/inbox/read';
 const DELETE = '/api/v2/feature/inbox/delete';
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 let bloc: InboxPageBloc | undefined;
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.control.reset();
-  world = createWorld(backend);
-  await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-  backend.control.clearRequests();
+  await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+  main.backend.control.clearRequests();
 });
 afterEach(async () => {
   await bloc?.close();
   bloc = undefined;
-  await world.mainPageBloc.close();
 });
 
 /** The request bodies the backend got on `path`, read as key/value pairs. */
 function bodies(path: string): Record<string, string>[] {
-  return backend.control
+  return main.backend.control
     .requests()
     .filter((r) => r.path === path)
     .map((r) => {
@@ -51,7 +42,7 @@ function bodies(path: string): Record<string, string>[] {
 }
 
 async function loaded(): Promise<InboxPageBloc> {
-  const made = new InboxPageBloc(checkedApi(world.api));
+  const made = new InboxPageBloc(checkedApi(main.world.api));
   bloc = made;
   await waitFor(() => {
     expect(made.state.inboxNotification.kind).not.toBe('loading');
@@ -83,7 +74,7 @@ describe('InboxPageBloc loads', () => {
     ['a 2xx answer with "error" true', 'error', refuse(200, { status: true, error: true, data: [] })],
     ['a server error', 'error', refuse(500)],
   ])('an answer with %s ends in %s with an empty list and no unread count', async (_case, kind, fault) => {
-    backend.control.setFault('POST', INBOX, fault);
+    main.backend.control.setFault('POST', INBOX, fault);
     const inbox = await loaded();
     expect(inbox.state.inboxTransaction.kind).toBe(kind);
     expect(inbox.state.inboxNotification.kind).toBe(kind);
@@ -125,7 +116,7 @@ describe('InboxPageBloc reads', () => {
     ['failed', refuse(500)],
   ])('leaves the item unread when the read is %s', async (_case, fault) => {
     const inbox = await loaded();
-    backend.control.setFault('POST', READ, fault);
+    main.backend.control.setFault('POST', READ, fault);
     const before = inbox.state;
     await inbox.add(InboxPageEvent.onInboxClicked(before.listNotification[0]!));
     expect(bodies(READ)).toHaveLength(1);
@@ -150,7 +141,7 @@ describe('InboxPageBloc deletes', () => {
     ['failed', refuse(500)],
   ])('puts an item back where it was when its delete is %s', async (_case, fault) => {
     const inbox = await loaded();
-    backend.control.setFault('POST', DELETE, { ...fault, delayMs: 100 });
+    main.backend.control.setFault('POST', DELETE, { ...fault, delayMs: 100 });
     const deleting = inbox.add(InboxPageEvent.onDeleteInbox(inbox.state.listTransaction[1]!));
     await waitFor(() => expect(ids(inbox.state.listTransaction)).toEqual([502, 503, 504]));
     await deleting;
@@ -174,7 +165,7 @@ describe('InboxPageBloc deletes', () => {
     ['failed', refuse(500)],
   ])('keeps both lists and counts the failure when the delete of everything is %s', async (_case, fault) => {
     const inbox = await loaded();
-    backend.control.setFault('POST', DELETE, fault);
+    main.backend.control.setFault('POST', DELETE, fault);
     const before = inbox.state;
     await inbox.add(InboxPageEvent.onDeleteAllInbox());
     expect(inbox.state).toEqual(before.copyWith({ failedDeleteAlls: 1 }));

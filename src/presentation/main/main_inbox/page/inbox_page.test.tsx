@@ -10,40 +10,19 @@ import {
   SEED_VOUCHER_PASSWORD,
   SEED_VOUCHER_USERNAME,
 } from '../../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../../backend/server';
-import {
-  answer,
-  createWorld,
-  enterAsGuest,
-  idle,
-  renderApp,
-  signIn,
-  tearDown,
-  type MainTestWorld,
-} from '../../testing/main_test_harness';
+import { answer, enterAsGuest, idle, renderApp, signIn } from '../../testing/main_test_harness';
+import { withMainTestWorld } from '../../testing/main_test_hooks';
 
 const INBOX = '/api/v2/feature/inbox';
 const READ = '/api/v2/feature/inbox/read';
 const DELETE = '/api/v2/feature/inbox/delete';
 const LONG = { timeout: 10_000 };
 
-let backend: RunningBackend;
-let world: MainTestWorld;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.control.reset();
-  world = createWorld(backend);
-});
-afterEach(() => tearDown(world));
+const main = withMainTestWorld();
 
 /** What the backend was sent on `path`, read as key/value pairs. */
 function bodies(path: string): Record<string, string>[] {
-  return backend.control
+  return main.backend.control
     .requests()
     .filter((r) => r.path === path)
     .map((r) => {
@@ -58,10 +37,10 @@ function bodies(path: string): Record<string, string>[] {
 const kindsLoaded = () => bodies(INBOX).map((b) => b.type);
 
 async function openInbox(locale = 'en'): Promise<void> {
-  await signIn(world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
-  await renderApp(world, { locale });
+  await signIn(main.world, SEED_ACCOUNT_EMAIL, SEED_ACCOUNT_PASSWORD);
+  await renderApp(main.world, { locale });
   await screen.findByTestId('home_page', {}, LONG);
-  backend.control.clearRequests();
+  main.backend.control.clearRequests();
   fireEvent.press(screen.getByTestId('main.tab.inbox'));
   await screen.findByTestId('inbox_page', {}, LONG);
 }
@@ -107,7 +86,7 @@ describe('Inbox tab faces', () => {
   ])(
     'in "%s" shows the %s face in both tabs, and a pull reloads only its own kind',
     async (locale, face, json, labels, faceText) => {
-      backend.control.setFault('POST', INBOX, { status: 200, json });
+      main.backend.control.setFault('POST', INBOX, { status: 200, json });
       await openInbox(locale);
       for (const label of labels)
         expect(within(screen.getByTestId('inbox_page')).getByText(label)).toBeTruthy();
@@ -120,8 +99,8 @@ describe('Inbox tab faces', () => {
       expect(screen.queryByTestId('inbox.history')).toBeNull();
       fireEvent.press(screen.getByTestId('inbox.tab.transaction'));
 
-      backend.control.clearFaults();
-      backend.control.clearRequests();
+      main.backend.control.clearFaults();
+      main.backend.control.clearRequests();
       await pull('inbox.face');
       await waitFor(() => expect(screen.getAllByTestId(/^inbox_item\.\d+$/)).toHaveLength(4), LONG);
       expect(kindsLoaded()).toEqual(['transaction']);
@@ -130,8 +109,8 @@ describe('Inbox tab faces', () => {
   );
 
   it('a guest tapping the tab gets the account sheet and no inbox is asked for', async () => {
-    await enterAsGuest(world);
-    await renderApp(world);
+    await enterAsGuest(main.world);
+    await renderApp(main.world);
     await screen.findByTestId('home_page', {}, LONG);
     fireEvent.press(screen.getByTestId('main.tab.inbox'));
     const sheet = await screen.findByTestId('generic_dialog', {}, LONG);
@@ -176,7 +155,7 @@ describe('Inbox tab items', () => {
     await waitFor(() => expect(screen.queryByTestId('generic_dialog')).toBeNull(), LONG);
 
     // Pulling the list reloads this tab only; the counts follow the new answer.
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     await pull('inbox.list');
     await waitFor(() => expect(text('inbox.tab.notification.count')).toBe('1'), LONG);
     expect(kindsLoaded()).toEqual(['notification']);
@@ -205,7 +184,7 @@ describe('Inbox tab items', () => {
   });
 
   it('shows backend texts as plain text and leaves a missing or unreadable date empty', async () => {
-    backend.control.setFault('POST', INBOX, {
+    main.backend.control.setFault('POST', INBOX, {
       status: 200,
       json: answer([
         {
@@ -235,7 +214,7 @@ describe('Inbox tab items', () => {
   ])(
     'writes the dates in %s, whether the backend sent its own pattern or ISO 8601',
     async (locale, dates) => {
-      backend.control.setFault('POST', INBOX, {
+      main.backend.control.setFault('POST', INBOX, {
         status: 200,
         json: answer(
           [
@@ -271,7 +250,7 @@ describe('Inbox tab items', () => {
     await waitFor(() => expect(screen.queryByTestId('generic_dialog')).toBeNull(), LONG);
     await idle();
     // No purchase of any kind went out (the main page's wallet look-ups may still arrive).
-    const paths = backend.control.requests().map((r) => r.path);
+    const paths = main.backend.control.requests().map((r) => r.path);
     expect(paths.filter((p) => /\/buy|\/finnet\//.test(p))).toEqual([]);
     expect(bodies(READ)).toEqual([{ id: '502' }]);
   });
@@ -325,7 +304,7 @@ describe('Inbox tab deleting', () => {
   });
 
   it('an item the backend does not delete comes back, with the failure text', async () => {
-    backend.control.setFault('POST', DELETE, { status: 500, json: { status: false, message: 'Gagal' } });
+    main.backend.control.setFault('POST', DELETE, { status: 500, json: { status: false, message: 'Gagal' } });
     await openInbox();
     await waitFor(() => expect(row(501)).toBeTruthy(), LONG);
     swipeAway(501);
@@ -371,7 +350,7 @@ describe('Inbox tab deleting', () => {
     ['failed', { status: 500, json: { status: false, message: 'Gagal' } }],
     ['cut off', { drop: true }],
   ])('a delete of everything the backend %s keeps the list and says so', async (_case, fault) => {
-    backend.control.setFault('POST', DELETE, fault);
+    main.backend.control.setFault('POST', DELETE, fault);
     await openInbox('id');
     await waitFor(() => expect(row(501)).toBeTruthy(), LONG);
     fireEvent.press(screen.getByTestId('inbox.delete_all'));

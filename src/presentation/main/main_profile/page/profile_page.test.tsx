@@ -19,21 +19,18 @@ import {
   SEED_SECOND_PASSWORD,
 } from '../../../../../backend/seed';
 import type { Fault } from '../../../../../backend/control';
-import { startBackend, type RunningBackend } from '../../../../../backend/server';
 import { MainPageEvent } from '../../bloc/main_page_event';
 import {
   LINKAJA_BALANCE_PATH,
   PROFILE_PATH,
   SHOPEE_INFO_PATH,
   accountCalls,
-  createWorld,
   idle,
   profileAnswer,
   renderApp,
   signIn,
-  tearDown,
-  type MainTestWorld,
 } from '../../testing/main_test_harness';
+import { withMainTestWorld } from '../../testing/main_test_hooks';
 import { checkedApi } from '@/data/repository/checked_api';
 
 const LINKAJA_ENABLE_PATH = '/api/v2/payment/linkaja/enable';
@@ -45,48 +42,42 @@ const SHOPEE_TOKEN_PATH = '/api/v2/payment/shopee/getAccessToken';
 const BUDI = { email: SEED_ACCOUNT_EMAIL, password: SEED_ACCOUNT_PASSWORD };
 const SITI = { email: SEED_SECOND_EMAIL, password: SEED_SECOND_PASSWORD };
 
-let backend: RunningBackend;
-let world: MainTestWorld;
+const main = withMainTestWorld();
 
 let linkAjaHost: jest.ReplaceProperty<string>;
 let apiBase: jest.ReplaceProperty<string>;
 
 beforeAll(async () => {
-  backend = await startBackend();
-  linkAjaHost = jest.replaceProperty(AppConfig, 'linkAjaWebUrl', `${backend.url}/pay/linkaja`);
+  linkAjaHost = jest.replaceProperty(AppConfig, 'linkAjaWebUrl', `${main.backend.url}/pay/linkaja`);
   // The linking pages come back to the backend the app talks to.
-  apiBase = jest.replaceProperty(AppConfig, 'apiBaseUrl', `${backend.url}/api`);
+  apiBase = jest.replaceProperty(AppConfig, 'apiBaseUrl', `${main.backend.url}/api`);
 });
 afterAll(async () => {
   linkAjaHost.restore();
   apiBase.restore();
-  await backend.close();
 });
 
 beforeEach(() => {
-  backend.control.reset();
   webViewRecorder.reset();
-  world = createWorld(backend);
-  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(checkedApi(world.api)));
-  getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(checkedApi(world.api)));
-  getIt.registerFactory(LoginBloc, () => new LoginBloc(checkedApi(world.api), world.users));
+  getIt.registerFactory(ChangePhoneNumberBloc, () => new ChangePhoneNumberBloc(checkedApi(main.world.api)));
+  getIt.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(checkedApi(main.world.api)));
+  getIt.registerFactory(LoginBloc, () => new LoginBloc(checkedApi(main.world.api), main.world.users));
 });
-afterEach(() => tearDown(world));
 
 /** Signs in, selects the profile tab and draws the app once the profile and its wallets have loaded. */
 async function openProfile(
   account: { email: string; password: string },
   options: { locale?: string; sso?: boolean; waitForProfile?: boolean } = {},
 ) {
-  await signIn(world, account.email, account.password);
-  if (options.sso !== undefined) await world.users.saveIsLoginUsingSSO(options.sso);
-  await act(() => world.mainPageBloc.add(MainPageEvent.navItemSelected(4)));
-  backend.control.clearRequests();
-  await renderApp(world, { locale: options.locale });
+  await signIn(main.world, account.email, account.password);
+  if (options.sso !== undefined) await main.world.users.saveIsLoginUsingSSO(options.sso);
+  await act(() => main.world.mainPageBloc.add(MainPageEvent.navItemSelected(4)));
+  main.backend.control.clearRequests();
+  await renderApp(main.world, { locale: options.locale });
   if (options.waitForProfile === false) return;
   await screen.findByTestId('profile.title');
   await waitFor(() => {
-    const s = world.mainPageBloc.state;
+    const s = main.world.mainPageBloc.state;
     expect(
       [s.profileResult, s.shopeeProfileResponse, s.linkAjaBalanceResponse].map((r) => r?.kind),
     ).not.toContain('loading');
@@ -228,7 +219,7 @@ describe('ProfilePage content', () => {
   ])(
     'after %s shows the failure with a way to load again, and keeps sign-out reachable',
     async (_name, fault) => {
-      backend.control.setFault('POST', PROFILE_PATH, fault);
+      main.backend.control.setFault('POST', PROFILE_PATH, fault);
       await openProfile(BUDI, { waitForProfile: false, locale: 'en' });
 
       expect(await screen.findByTestId('profile.error', {}, { timeout: 15000 })).toBeTruthy();
@@ -237,7 +228,7 @@ describe('ProfilePage content', () => {
       expect(screen.getByTestId('profile.logout')).toBeTruthy();
       expect(JSON.stringify(screen.toJSON())).not.toMatch(/Exception|status code/);
 
-      backend.control.clearFaults();
+      main.backend.control.clearFaults();
       await tap('profile.retry');
       expect(await screen.findByTestId('profile.title', {}, { timeout: 15000 })).toBeTruthy();
     },
@@ -245,7 +236,7 @@ describe('ProfilePage content', () => {
   );
 
   it('signs out from the failure face', async () => {
-    backend.control.setFault('POST', PROFILE_PATH, { status: 500, json: { status: false } });
+    main.backend.control.setFault('POST', PROFILE_PATH, { status: 500, json: { status: false } });
     await openProfile(BUDI, { waitForProfile: false, locale: 'en' });
     await screen.findByTestId('profile.error', {}, { timeout: 15000 });
 
@@ -253,28 +244,28 @@ describe('ProfilePage content', () => {
     await tapInSheet('Ya');
 
     expect(await screen.findByTestId('login_page', {}, { timeout: 15000 })).toBeTruthy();
-    await waitFor(async () => expect(await world.users.getToken()).toBeNull());
+    await waitFor(async () => expect(await main.world.users.getToken()).toBeNull());
   });
 
   it('a linked LinkAja account without a verified phone shows no balance picture', async () => {
-    await signIn(world, BUDI.email, BUDI.password);
-    backend.control.setFault('POST', PROFILE_PATH, {
+    await signIn(main.world, BUDI.email, BUDI.password);
+    main.backend.control.setFault('POST', PROFILE_PATH, {
       status: 200,
-      json: await profileAnswer(world, { phoneVerification: false }),
+      json: await profileAnswer(main.world, { phoneVerification: false }),
     });
     await openProfile(BUDI);
-    expect(world.mainPageBloc.state.linkAjaBalanceResponse?.kind).toBe('success');
+    expect(main.world.mainPageBloc.state.linkAjaBalanceResponse?.kind).toBe('success');
     expect(textOf('profile.linkaja.title')).toBe('LinkAja');
     expect(screen.queryByTestId('profile.linkaja.picture')).toBeNull();
     expect(textOf('profile.status_badge.value')).toBe('Active');
   });
 
   it('a linked ShopeePay whose wallet has not loaded shows no balance; an unreadable picture does not crash', async () => {
-    backend.control.setFault('POST', SHOPEE_INFO_PATH, {
+    main.backend.control.setFault('POST', SHOPEE_INFO_PATH, {
       status: 500,
       json: { status: false, message: 'down' },
     });
-    backend.control.setFault('POST', LINKAJA_BALANCE_PATH, {
+    main.backend.control.setFault('POST', LINKAJA_BALANCE_PATH, {
       status: 200,
       json: { status: true, data: { data: { base64: 'not a picture!' } } },
     });
@@ -292,21 +283,21 @@ describe('ProfilePage account actions', () => {
     await openProfile(BUDI);
     await tap('profile.phone.action');
     expect(await screen.findByTestId('change_phone_number_page')).toBeTruthy();
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     act(() => AppNavigator.pop(result));
     await screen.findByTestId('profile.title');
-    await waitFor(() => expect(accountCalls(backend)).toEqual(calls));
+    await waitFor(() => expect(accountCalls(main.backend)).toEqual(calls));
   });
 
   it('"Change" on the password row opens the password change; coming back loads nothing', async () => {
     await openProfile(BUDI, { sso: false });
     await tap('profile.password.action');
     expect(AppNavigator.currentPage()).toBe('ChangePasswordPage');
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     act(() => AppNavigator.pop(true));
     await screen.findByTestId('profile.title');
     await idle();
-    expect(accountCalls(backend)).toEqual([]);
+    expect(accountCalls(main.backend)).toEqual([]);
   });
 
   it('the points badge opens the points page over the tab', async () => {
@@ -315,7 +306,7 @@ describe('ProfilePage account actions', () => {
     expect(AppNavigator.currentPage()).toBe('GamificationPage');
     act(() => AppNavigator.pop());
     expect(await screen.findByTestId('profile.title')).toBeTruthy();
-    expect(world.mainPageBloc.state.currentIndexPage).toBe(4);
+    expect(main.world.mainPageBloc.state.currentIndexPage).toBe(4);
   });
 });
 
@@ -328,32 +319,32 @@ describe('ProfilePage e-wallet linking', () => {
 
     const [request] = webViewRecorder.requests;
     expect(request).toMatchObject({
-      url: `${backend.url}/pay/linkaja/dd/debit/enable`,
+      url: `${main.backend.url}/pay/linkaja/dd/debit/enable`,
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     const token = new URLSearchParams(request?.body ?? '').get('message') ?? '';
     expect(token).not.toBe('');
     // The link answer is forgotten once its page is open: a later state opens nothing more.
-    expect(world.mainPageBloc.state.linkAjaLinkResponse).toBeNull();
-    expect(world.mainPageBloc.state.isBlockingLoadingActive).toBe(false);
+    expect(main.world.mainPageBloc.state.linkAjaLinkResponse).toBeNull();
+    expect(main.world.mainPageBloc.state.isBlockingLoadingActive).toBe(false);
 
     // The user confirms on LinkAja's page.
     const landing = await submitForm(
-      `${backend.url}/pay/linkaja/dd/debit/confirm`,
+      `${main.backend.url}/pay/linkaja/dd/debit/confirm`,
       `message=${encodeURIComponent(token)}&action=activate`,
     );
     expect(landing).toContain('success-enable');
 
-    act(() => webViewRecorder.finishLoad(`${backend.url}/pay/linkaja/dd/debit/enable`));
+    act(() => webViewRecorder.finishLoad(`${main.backend.url}/pay/linkaja/dd/debit/enable`));
     expect(AppNavigator.currentPage()).toBe('WebViewPage');
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     act(() => {
       webViewRecorder.finishLoad(landing);
       webViewRecorder.finishLoad(landing);
     });
     await screen.findByTestId('profile.title');
-    await waitFor(() => expect(accountCalls(backend)).toEqual([PROFILE_PATH, LINKAJA_BALANCE_PATH]));
+    await waitFor(() => expect(accountCalls(main.backend)).toEqual([PROFILE_PATH, LINKAJA_BALANCE_PATH]));
     await waitFor(() => expect(textOf('profile.status_badge.value')).toBe('Active'));
     expect(within(screen.getByTestId('profile.linkaja.action')).getByText('Unlink')).toBeTruthy();
   });
@@ -365,23 +356,23 @@ describe('ProfilePage e-wallet linking', () => {
     expect(screen.getByTestId('web_view_page.title').props.children).toBe('Link ShopeePay');
     const [request] = webViewRecorder.requests;
     expect(request?.method).toBe('GET');
-    expect(request?.url).toMatch(new RegExp(`^${backend.url}/pay/shopeepay/link\\?ref=`));
+    expect(request?.url).toMatch(new RegExp(`^${main.backend.url}/pay/shopeepay/link\\?ref=`));
 
     const ref = new URL(request?.url ?? '').searchParams.get('ref') ?? '';
     const landing = await submitForm(
-      `${backend.url}/pay/shopeepay/link/confirm`,
+      `${main.backend.url}/pay/shopeepay/link/confirm`,
       `ref=${encodeURIComponent(ref)}&action=link`,
     );
     expect(landing).toContain('authCode=');
 
     // A result without a code keeps the page open.
-    act(() => webViewRecorder.finishLoad(`${backend.url}/pay/shopeepay/link/done?result=pending`));
+    act(() => webViewRecorder.finishLoad(`${main.backend.url}/pay/shopeepay/link/done?result=pending`));
     expect(AppNavigator.currentPage()).toBe('WebViewPage');
-    backend.control.clearRequests();
+    main.backend.control.clearRequests();
     act(() => webViewRecorder.finishLoad(landing));
     await screen.findByTestId('profile.title');
     await waitFor(() =>
-      expect(accountCalls(backend)).toEqual([SHOPEE_TOKEN_PATH, PROFILE_PATH, SHOPEE_INFO_PATH]),
+      expect(accountCalls(main.backend)).toEqual([SHOPEE_TOKEN_PATH, PROFILE_PATH, SHOPEE_INFO_PATH]),
     );
     await waitFor(() => expect(textOf('profile.shopee.subtitle')).toBe('Rp. 42.000'));
     expect(within(screen.getByTestId('profile.shopee.action')).getByText('Unlink')).toBeTruthy();
@@ -414,10 +405,10 @@ describe('ProfilePage e-wallet linking', () => {
       { status: 200, json: { error: true, data: { redirect_url_web: 'https://x.example/' } } },
     ],
   ])('a failed %s link opens nothing and lifts the blocking layer', async (_case, button, path, fault) => {
-    backend.control.setFault('POST', path, fault);
+    main.backend.control.setFault('POST', path, fault);
     await openProfile(SITI);
     await tap(button);
-    await waitFor(() => expect(accountCalls(backend)).toContain(path));
+    await waitFor(() => expect(accountCalls(main.backend)).toContain(path));
     await idle();
     expect(AppNavigator.currentPage()).toBe('MainPage');
     expect(webViewRecorder.requests).toEqual([]);
@@ -443,7 +434,7 @@ describe('ProfilePage e-wallet linking', () => {
     '%s "Unlink" asks first; "Batal" keeps it, "Unlink" unlinks and reloads',
     async (_case, row, title, description, path) => {
       await openProfile(BUDI);
-      backend.control.clearRequests();
+      main.backend.control.clearRequests();
 
       await tap(`${row}.action`);
       let sheet = await screen.findByTestId('generic_dialog');
@@ -451,20 +442,22 @@ describe('ProfilePage e-wallet linking', () => {
       expect(within(sheet).getByText(description)).toBeTruthy();
       await tapInSheet('Batal');
       expect(screen.queryByTestId('generic_dialog')).toBeNull();
-      expect(accountCalls(backend)).toEqual([]);
+      expect(accountCalls(main.backend)).toEqual([]);
 
-      backend.control.setFault('POST', path, { delayMs: 150 });
+      main.backend.control.setFault('POST', path, { delayMs: 150 });
       await tap(`${row}.action`);
       sheet = await screen.findByTestId('generic_dialog');
       fireEvent.press(within(sheet).getByText('Unlink'));
       expect(await screen.findByTestId('main.blocking_loading')).toBeTruthy();
       // The unlink, then the profile reload.
       await until(
-        () => accountCalls(backend).length >= 2 && world.mainPageBloc.state.profileResult?.kind === 'success',
+        () =>
+          accountCalls(main.backend).length >= 2 &&
+          main.world.mainPageBloc.state.profileResult?.kind === 'success',
       );
       expect(screen.queryByTestId('main.blocking_loading')).toBeNull();
       expect(within(screen.getByTestId(`${row}.action`)).getByText('Link')).toBeTruthy();
-      expect(accountCalls(backend).slice(0, 2)).toEqual([path, PROFILE_PATH]);
+      expect(accountCalls(main.backend).slice(0, 2)).toEqual([path, PROFILE_PATH]);
       expect(screen.queryByTestId('generic_dialog')).toBeNull();
     },
   );
@@ -480,11 +473,11 @@ describe('ProfilePage sign-out', () => {
     await tapInSheet('Tidak');
     expect(screen.queryByTestId('generic_dialog')).toBeNull();
     expect(AppNavigator.currentPage()).toBe('MainPage');
-    expect(await world.users.isLogin()).toBe(true);
+    expect(await main.world.users.isLogin()).toBe(true);
   });
 
   it('"Ya" lands on the sign-in page alone and clears the session and the last profile', async () => {
-    await world.users.setUserAppLanguage('en');
+    await main.world.users.setUserAppLanguage('en');
     await openProfile(BUDI, { sso: false });
     await tap('profile.logout');
     await tapInSheet('Ya');
@@ -493,11 +486,11 @@ describe('ProfilePage sign-out', () => {
     expect(screen.queryByTestId('generic_dialog')).toBeNull();
     expect(screen.queryByTestId('main_page')).toBeNull();
 
-    await waitFor(async () => expect(await world.users.getToken()).toBeNull());
-    expect(await world.users.isGuestMode()).toBeNull();
-    expect(await world.users.isLoginUsingSSO()).toBeNull();
-    expect(await world.users.getUserAppLanguage()).toBeNull();
-    expect(world.mainPageBloc.state.profileResult).toBeNull();
-    expect(world.mainPageBloc.state.shopeeProfileResponse).toBeNull();
+    await waitFor(async () => expect(await main.world.users.getToken()).toBeNull());
+    expect(await main.world.users.isGuestMode()).toBeNull();
+    expect(await main.world.users.isLoginUsingSSO()).toBeNull();
+    expect(await main.world.users.getUserAppLanguage()).toBeNull();
+    expect(main.world.mainPageBloc.state.profileResult).toBeNull();
+    expect(main.world.mainPageBloc.state.shopeeProfileResponse).toBeNull();
   });
 });
