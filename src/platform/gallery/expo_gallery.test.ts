@@ -1,3 +1,6 @@
+// Before the code under test, so that it loads the fake phone's libraries.
+import '@/platform/testing/fake_android_libraries';
+
 import { Platform } from 'react-native';
 
 import {
@@ -10,12 +13,6 @@ import { DownloadUtils } from '@/utils/download_utils';
 
 import { ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO } from '../../../app.config';
 
-jest.mock('react-native-permissions', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.permissions(),
-);
-jest.mock('expo-media-library/legacy', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.mediaLibrary(),
-);
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/user/0/com.meridax.tavoro/cache/',
   downloadAsync: async (_url: string, path: string) => ({ status: 200, uri: path }),

@@ -1,3 +1,6 @@
+// Before the code under test, so that it loads the fake phone's libraries.
+import '@/platform/testing/fake_android_libraries';
+
 import { Platform } from 'react-native';
 
 import {
@@ -11,10 +14,6 @@ import { ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO } from '../../..
 
 import { AndroidPermissions } from './android_permissions';
 import type { AppPermission, PermissionStatus } from './permissions_port';
-
-jest.mock('react-native-permissions', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.permissions(),
-);
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';

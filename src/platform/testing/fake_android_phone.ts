@@ -9,8 +9,8 @@ import { clock } from '@/platform/clock/clock';
  * they reach: runtime permissions with the manifest that declares them, the Wi-Fi stack with
  * its network selection and network suggestions, and the process's network binding.
  *
- * The jest.mock factories of a test file take the modules from here, and the test sets the
- * phone with `setCurrentPhone` before the adapter runs.
+ * A test file imports `fake_android_libraries` first, whose jest.mock factories take the modules
+ * from here, and sets the phone with `setCurrentPhone` before the adapter runs.
  */
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
@@ -540,8 +540,8 @@ function forwardFunctions<T extends object>(
 }
 
 /**
- * The libraries' modules for jest.mock factories, which run before a test has set its phone:
- * `jest.mock('react-native-permissions', () => require('…/fake_android_phone').fakeModules.permissions())`.
+ * The libraries' modules for the jest.mock factories in `fake_android_libraries`, which run before
+ * a test has set its phone.
  */
 export const fakeModules = {
   permissions: () => ({

@@ -1,3 +1,6 @@
+// Before the code under test, so that it loads the fake phone's libraries.
+import '@/platform/testing/fake_android_libraries';
+
 import { Platform } from 'react-native';
 
 import {
@@ -13,18 +16,6 @@ import { ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO } from '../../..
 import { AndroidWifiAdapter, WIFI_BINDING_TIMEOUT_MS } from './android_wifi_adapter';
 import { WifiAccessPoint } from './wifi_access_point';
 import { WifiSuggestionError } from './wifi_controller_port';
-
-jest.mock('react-native-wifi-reborn', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.wifiReborn(),
-);
-jest.mock('react-native-permissions', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.permissions(),
-);
-jest.mock('expo-location', () => require('@/platform/testing/fake_android_phone').fakeModules.location());
-jest.mock('@react-native-community/netinfo', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.netInfo(),
-);
-jest.mock('expo-intent-launcher', () => ({}));
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';

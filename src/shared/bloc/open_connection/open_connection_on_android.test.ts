@@ -1,3 +1,6 @@
+// Before the code under test, so that it loads the fake phone's libraries.
+import '@/platform/testing/fake_android_libraries';
+
 import { Platform } from 'react-native';
 
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
@@ -26,18 +29,6 @@ import { ANDROID_PERMISSIONS } from '../../../../app.config';
 
 import { connectionCheckInterval, OpenConnectionBloc } from './open_connection_bloc';
 import { OpenConnectionEvent } from './open_connection_event';
-
-jest.mock('react-native-wifi-reborn', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.wifiReborn(),
-);
-jest.mock('react-native-permissions', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.permissions(),
-);
-jest.mock('expo-location', () => require('@/platform/testing/fake_android_phone').fakeModules.location());
-jest.mock('@react-native-community/netinfo', () =>
-  require('@/platform/testing/fake_android_phone').fakeModules.netInfo(),
-);
-jest.mock('expo-intent-launcher', () => ({}));
 
 // The connection holder on an Android 13 phone: the Wi-Fi adapter over the libraries' own
 // behaviour, the portal login against the local backend.
