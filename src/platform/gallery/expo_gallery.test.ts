@@ -1,17 +1,8 @@
 // Before the code under test, so that it loads the fake phone's libraries.
-import '@/platform/testing/fake_android_libraries';
+import { appOnAndroidAt } from '@/platform/testing/fake_android_libraries';
 
-import { Platform } from 'react-native';
-
-import {
-  FakeAndroidPhone,
-  manifestOf,
-  setCurrentPhone,
-  type PromptAnswer,
-} from '@/platform/testing/fake_android_phone';
+import type { PromptAnswer } from '@/platform/testing/fake_android_phone';
 import { DownloadUtils } from '@/utils/download_utils';
-
-import { ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO } from '../../../app.config';
 
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/user/0/com.meridax.tavoro/cache/',
@@ -38,11 +29,7 @@ describe('saving the QR code on Android', () => {
       'Storage permission permanently denied. Please enable it in the app settings.',
     ],
   ])('on API %i, the user answering %s', async (api, answer, prompts, failure) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
-    const phone = setCurrentPhone(
-      new FakeAndroidPhone(api, manifestOf(ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO)),
-    );
+    const phone = appOnAndroidAt(api);
     phone.answerPrompt = () => answer;
     const onError = jest.fn();
     const onSuccess = jest.fn();

@@ -1,16 +1,7 @@
 // Before the code under test, so that it loads the fake phone's libraries.
-import '@/platform/testing/fake_android_libraries';
+import { appOnAndroidAt } from '@/platform/testing/fake_android_libraries';
 
-import { Platform } from 'react-native';
-
-import {
-  FakeAndroidPhone,
-  manifestOf,
-  setCurrentPhone,
-  type PromptAnswer,
-} from '@/platform/testing/fake_android_phone';
-
-import { ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO } from '../../../app.config';
+import type { PromptAnswer } from '@/platform/testing/fake_android_phone';
 
 import { AndroidPermissions } from './android_permissions';
 import type { AppPermission, PermissionStatus } from './permissions_port';
@@ -30,11 +21,7 @@ describe('AndroidPermissions.request', () => {
     ['media', 33, 'allow', 'granted', []],
     ['media', 30, 'allow', 'granted', []],
   ])('%s on API %i, the user answering %s', async (permission, api, answer, status, prompts) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
-    const phone = setCurrentPhone(
-      new FakeAndroidPhone(api, manifestOf(ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO)),
-    );
+    const phone = appOnAndroidAt(api);
     phone.answerPrompt = () => answer;
 
     await expect(new AndroidPermissions().request(permission)).resolves.toBe(status);

@@ -1,17 +1,8 @@
 // Before the code under test, so that it loads the fake phone's libraries.
-import '@/platform/testing/fake_android_libraries';
+import { appOnAndroidAt } from '@/platform/testing/fake_android_libraries';
 
-import { Platform } from 'react-native';
-
-import {
-  FakeAndroidPhone,
-  manifestOf,
-  setCurrentPhone,
-  type Radio,
-} from '@/platform/testing/fake_android_phone';
+import { FakeAndroidPhone, type Radio } from '@/platform/testing/fake_android_phone';
 import { WifiUtils } from '@/utils/wifi_utils';
-
-import { ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO } from '../../../app.config';
 
 import { AndroidWifiAdapter, WIFI_BINDING_TIMEOUT_MS } from './android_wifi_adapter';
 import { WifiAccessPoint } from './wifi_access_point';
@@ -25,9 +16,7 @@ const home: Radio = { ssid: 'HomeNet', bssid: '3c:84:6a:00:00:09', level: -40 };
 
 /** A phone of this API level with the app's manifest and the hotspot in range, location granted unless told. */
 function phoneAt(api: number, locationGranted = true): FakeAndroidPhone {
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
-  const manifest = manifestOf(ANDROID_PERMISSIONS, ANDROID_STORAGE_PERMISSIONS_UP_TO);
-  const phone = setCurrentPhone(new FakeAndroidPhone(api, manifest));
+  const phone = appOnAndroidAt(api);
   phone.radios = [nuvrel, home];
   return locationGranted ? phone.grant(FINE, COARSE) : phone;
 }
@@ -38,7 +27,6 @@ function hotspot(): WifiAccessPoint {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.replaceProperty(Platform, 'OS', 'android');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,7 +1,5 @@
 // Before the code under test, so that it loads the fake phone's libraries.
-import '@/platform/testing/fake_android_libraries';
-
-import { Platform } from 'react-native';
+import { appOnAndroidAt } from '@/platform/testing/fake_android_libraries';
 
 import { AuthInterceptor } from '@/data/datasource/network/auth_interceptor';
 import { NetworkClient } from '@/data/datasource/network/network_client';
@@ -12,20 +10,13 @@ import { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { ApiRepository } from '@/data/repository/api_repository';
 import { checkedApi } from '@/data/repository/checked_api';
 import { UserRepository } from '@/data/repository/user_repository';
-import {
-  FakeAndroidPhone,
-  manifestOf,
-  setCurrentPhone,
-  type Radio,
-  type SuggestionAnswer,
-} from '@/platform/testing/fake_android_phone';
+import { FakeAndroidPhone, type Radio, type SuggestionAnswer } from '@/platform/testing/fake_android_phone';
 import { simulatedSocialSignIn } from '@/platform/social_sign_in/simulated_social_sign_in';
 import { AndroidWifiAdapter } from '@/platform/wifi/android_wifi_adapter';
 import { WifiUtils } from '@/utils/wifi_utils';
 
 import { SEED_VOUCHER_PASSWORD, SEED_VOUCHER_USERNAME } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/server';
-import { ANDROID_PERMISSIONS } from '../../../../app.config';
 
 import { connectionCheckInterval, OpenConnectionBloc } from './open_connection_bloc';
 import { OpenConnectionEvent } from './open_connection_event';
@@ -45,8 +36,6 @@ afterAll(() => backend.close());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
   backend.control.reset();
 });
 afterEach(async () => {
@@ -57,7 +46,7 @@ afterEach(async () => {
 });
 
 function phoneWith(answer: SuggestionAnswer): FakeAndroidPhone {
-  const phone = setCurrentPhone(new FakeAndroidPhone(33, manifestOf(ANDROID_PERMISSIONS)));
+  const phone = appOnAndroidAt(33);
   phone.grant('android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION');
   phone.radios = [nuvrel];
   phone.answerSuggestion = answer;
