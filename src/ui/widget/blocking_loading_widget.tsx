@@ -2,10 +2,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/ui/styling/app_colors';
 
-import { AppProgressIndicator } from './app_progress_indicator';
+import { AppProgressIndicator, type AppProgressIndicatorProps } from './app_progress_indicator';
 
-/** Dims its whole area, shows a turning indicator and takes every touch while it is there. */
-export function BlockingLoadingWidget({ testID = 'blocking_loading' }: { testID?: string }) {
+const TURNING: AppProgressIndicatorProps = {
+  color: AppColors.brightRed,
+  trackColor: AppColors.white,
+  strokeWidth: 4,
+  size: 40,
+};
+
+/**
+ * Dims its whole area, shows a turning indicator and takes every touch while it is there.
+ * `indicator` draws a page's own indicator in place of the usual one.
+ */
+export function BlockingLoadingWidget({
+  testID = 'blocking_loading',
+  indicator = TURNING,
+}: {
+  testID?: string;
+  indicator?: AppProgressIndicatorProps;
+}) {
   return (
     <View
       testID={testID}
@@ -14,12 +30,7 @@ export function BlockingLoadingWidget({ testID = 'blocking_loading' }: { testID?
       onResponderTerminationRequest={() => false}
       accessibilityViewIsModal
     >
-      <AppProgressIndicator
-        color={AppColors.brightRed}
-        trackColor={AppColors.white}
-        strokeWidth={4}
-        size={40}
-      />
+      <AppProgressIndicator {...indicator} />
     </View>
   );
 }

@@ -9,8 +9,8 @@ import { useBackLayer } from '@/core/navigation/page_layers';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
-import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { showAppToast } from '@/ui/widget/app_toast';
+import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 
 import { ConnectionSettingsBloc } from '../bloc/connection_settings_bloc';
 import { SaveUserVoucherButton } from '../widget/save_user_voucher_button';
@@ -18,15 +18,14 @@ import { VoucherPasswordInput } from '../widget/voucher_password_input';
 import { VoucherTypeSelectionWidget } from '../widget/voucher_type_selection_widget';
 import { VoucherUsernameInput } from '../widget/voucher_username_input';
 
+// The page's own indicator: a small red circle, without a track.
+const SMALL_INDICATOR = { color: AppColors.brandRed, size: 24, strokeWidth: 3 };
+
 /** Covers the page while the voucher is checked; nothing closes it but the answer. */
 function SavingLayer() {
   // The back button waits for the answer too.
   useBackLayer(() => undefined);
-  return (
-    <View style={styles.layer} testID="connection_settings.progress" onStartShouldSetResponder={() => true}>
-      <AppProgressIndicator color={AppColors.brandRed} size={24} strokeWidth={3} />
-    </View>
-  );
+  return <BlockingLoadingWidget testID="connection_settings.progress" indicator={SMALL_INDICATOR} />;
 }
 
 /** The connection settings page: the voucher's type, username and password, and "Save". */
@@ -84,11 +83,4 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   rule8: { height: 8, backgroundColor: AppColors.divider },
   save: { paddingHorizontal: 16, paddingTop: 16 },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -8,23 +8,22 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useBackLayer } from '@/core/navigation/page_layers';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { showAppToast } from '@/ui/widget/app_toast';
+import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 
 import { UserVoucherListBloc } from '../bloc/user_voucher_list_bloc';
 import { UserVoucherListEvent } from '../bloc/user_voucher_list_event';
 import { UserVoucherList } from '../widget/user_voucher_list';
 import { UserVoucherTabItem } from '../widget/user_voucher_tab_item';
 
+// The page's own indicator: a small red circle, without a track.
+const SMALL_INDICATOR = { color: AppColors.brandRed, size: 24, strokeWidth: 3 };
+
 /** Covers the page while a voucher is checked; nothing closes it but the answer. */
 function CheckingLayer() {
   // The back button waits for the answer too.
   useBackLayer(() => undefined);
-  return (
-    <View style={styles.layer} testID="user_voucher_list.progress" onStartShouldSetResponder={() => true}>
-      <AppProgressIndicator color={AppColors.brandRed} size={24} strokeWidth={3} />
-    </View>
-  );
+  return <BlockingLoadingWidget testID="user_voucher_list.progress" indicator={SMALL_INDICATOR} />;
 }
 
 /** The voucher list page: the top bar, the two tabs and the list of the selected one. */
@@ -94,11 +93,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   body: { flex: 1, backgroundColor: AppColors.white },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
