@@ -4,7 +4,6 @@ export const notificationListEn = {
   today: 'Today',
   yesterday: 'Yesterday',
   loadFailed: 'Your notifications cannot be shown right now.',
-  retry: 'Try again',
 };
 
 export type NotificationListTexts = typeof notificationListEn;

@@ -1,6 +1,6 @@
 /**
  * The payment confirmation pages. Most of their texts read the same in both languages; the
- * bank transfer steps, the wait notice and the retry button are the exceptions.
+ * bank transfer steps and the wait notice are the exceptions.
  */
 export const paymentEn = {
   linkAjaTitle: 'LinkAja Payment',
@@ -28,8 +28,6 @@ export const paymentEn = {
   customerName: 'Customer Name',
   /** Shown when the user tries to leave while a purchase is still being answered. */
   purchaseRunning: 'Your payment is being processed. Please wait for the result.',
-  /** Loads the e-wallet page again after its first load failed. */
-  retry: 'Try again',
   /** Transfer steps of BNI and BRI, joined by "|"; the first is the heading. */
   instructionsBniBri: (bank: string) =>
     [

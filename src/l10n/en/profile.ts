@@ -22,8 +22,6 @@ export const profileEn = {
   logoutDescription: 'Apakah anda yakin akan keluar dari aplikasi ?',
   logoutYes: 'Ya',
   logoutNo: 'Tidak',
-  /** Loads the profile again after a failure. */
-  retry: 'Try again',
 };
 
 export type ProfileTexts = typeof profileEn;

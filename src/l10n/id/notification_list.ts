@@ -5,5 +5,4 @@ export const notificationListId: NotificationListTexts = {
   today: 'Hari ini',
   yesterday: 'Kemarin',
   loadFailed: 'Notifikasi belum dapat ditampilkan saat ini.',
-  retry: 'Coba lagi',
 };

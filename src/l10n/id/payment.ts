@@ -26,7 +26,6 @@ export const paymentId: PaymentTexts = {
   validityPeriod: 'Validity period',
   customerName: 'Customer Name',
   purchaseRunning: 'Pembayaran Anda sedang diproses. Mohon tunggu hasilnya.',
-  retry: 'Coba lagi',
   instructionsBniBri: (bank: string) =>
     [
       `Cara membeli via bank transfer Bank ${bank}:`,

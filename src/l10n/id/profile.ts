@@ -22,5 +22,4 @@ export const profileId: ProfileTexts = {
   logoutDescription: 'Apakah anda yakin akan keluar dari aplikasi ?',
   logoutYes: 'Ya',
   logoutNo: 'Tidak',
-  retry: 'Coba lagi',
 };

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger';
 import type { PageProps } from '@/core/navigation/page_registry';
 import { useText } from '@/l10n/locale_context';
 import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+import { LoadFailedFace } from '@/ui/widget/load_failed_face';
 
 /**
  * How long a page waits for its code before it shows the error face. The load goes on behind the
@@ -77,12 +77,14 @@ export function lazyPage<P>(load: () => Promise<ComponentType<PageProps<P>>>): C
         );
       case 'failed':
         return (
-          <PageLoadError
-            onRetry={() => {
-              setFace({ kind: 'loading' });
-              setRound((r) => r + 1);
-            }}
-          />
+          <View style={styles.page}>
+            <PageLoadError
+              onRetry={() => {
+                setFace({ kind: 'loading' });
+                setRound((r) => r + 1);
+              }}
+            />
+          </View>
         );
     }
   }
@@ -92,37 +94,11 @@ export function lazyPage<P>(load: () => Promise<ComponentType<PageProps<P>>>): C
 function PageLoadError({ onRetry }: { onRetry: () => void }) {
   const text = useText();
   return (
-    <View style={styles.face} testID="page.load_error">
-      <Text style={styles.message}>{text.common.somethingWentWrong}</Text>
-      <Pressable
-        testID="page.load_error.retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryLabel}>{text.common.retry}</Text>
-      </Pressable>
-    </View>
+    <LoadFailedFace testID="page.load_error" message={text.common.somethingWentWrong} onRetry={onRetry} />
   );
 }
 
 const styles = StyleSheet.create({
-  face: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    paddingHorizontal: 24,
-    backgroundColor: AppColors.white,
-  },
-  message: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5, textAlign: 'center' },
-  retry: {
-    borderWidth: 1,
-    borderColor: AppColors.brandRed,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  pressed: { backgroundColor: AppColors.pinkTint },
-  retryLabel: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

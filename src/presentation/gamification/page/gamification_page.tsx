@@ -13,7 +13,7 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppButton } from '@/ui/widget/app_button';
 import { ChevronLeftIcon } from '@/ui/widget/app_icons';
-import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+import { LoadFailedFace } from '@/ui/widget/load_failed_face';
 
 import { LEVELS } from '../bloc/gamification_levels';
 
@@ -77,22 +77,14 @@ function ProfileLoadFailed() {
   const bloc = useBloc(GamificationPageBloc);
   const isLoading = useBlocState(bloc, (s) => s.isLoading);
   return (
-    <View style={styles.failure} testID="gamification.error">
-      <Text style={styles.failureText} testID="gamification.error.text">
-        {text.common.somethingWentWrong}
-      </Text>
-      {isLoading ? (
-        <AppProgressIndicator testID="gamification.retry.progress" color={AppColors.brightRed} />
-      ) : (
-        <AppButton
-          testID="gamification.retry"
-          label={text.common.retry}
-          buttonStyle={AppButtonStyle.redBorderedFillWhite}
-          style={styles.retry}
-          onPress={() => void bloc.add(GamificationPageEvent.started())}
-        />
-      )}
-    </View>
+    <LoadFailedFace
+      testID="gamification.error"
+      messageTestID="gamification.error.text"
+      retryTestID="gamification.retry"
+      message={text.common.somethingWentWrong}
+      busy={isLoading}
+      onRetry={() => void bloc.add(GamificationPageEvent.started())}
+    />
   );
 }
 
@@ -234,7 +226,4 @@ const styles = StyleSheet.create({
   levels: { paddingHorizontal: 12, gap: 8 },
   progress: { padding: 16 },
   band: { height: 8, backgroundColor: AppColors.divider },
-  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failureText: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
-  retry: { minWidth: 160 },
 });

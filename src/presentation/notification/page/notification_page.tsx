@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -8,10 +8,8 @@ import { getIt } from '@/di/get_it';
 import { useText } from '@/l10n/locale_context';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppTextStyles } from '@/ui/styling/app_theme';
-import { AppButtonStyle } from '@/ui/styling/app_button_style';
-import { AppButton } from '@/ui/widget/app_button';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
+import { LoadFailedFace } from '@/ui/widget/load_failed_face';
 
 import { NotificationBloc } from '../bloc/notification_bloc';
 import { NotificationEvent } from '../bloc/notification_event';
@@ -41,18 +39,13 @@ function NotificationBody() {
     case 'error':
       // What failed is in the log; the user gets words of the app and a way to try again.
       return (
-        <View style={styles.center}>
-          <Text style={styles.error} testID="notification.error">
-            {text.notificationList.loadFailed}
-          </Text>
-          <AppButton
-            testID="notification.retry"
-            label={text.notificationList.retry}
-            buttonStyle={AppButtonStyle.redBorderedFillWhite}
-            style={styles.retry}
-            onPress={() => void bloc.add(NotificationEvent.loadNotifications())}
-          />
-        </View>
+        <LoadFailedFace
+          testID="notification.load_failed"
+          messageTestID="notification.error"
+          retryTestID="notification.retry"
+          message={text.notificationList.loadFailed}
+          onRetry={() => void bloc.add(NotificationEvent.loadNotifications())}
+        />
       );
     case 'loaded':
       return (
@@ -99,8 +92,6 @@ export const NotificationPage = definePage('NotificationPage', NotificationPageV
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...AppTextStyles.bodyLarge, color: AppColors.ink, textAlign: 'center' },
   listContent: { paddingBottom: 24 },
-  retry: { marginTop: 16, minWidth: 160 },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -16,6 +16,7 @@ import { AppTextStyles } from '@/ui/styling/app_theme';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { DialogUtils } from '@/ui/widget/dialog_utils';
 import { GenericBottomDialog } from '@/ui/widget/generic_bottom_dialog';
+import { LoadFailedFace } from '@/ui/widget/load_failed_face';
 
 import { MainPageBloc } from '../../bloc/main_page_bloc';
 import { MainPageEvent } from '../../bloc/main_page_event';
@@ -80,20 +81,15 @@ function ProfileLoadFailed({
 }) {
   return (
     <View style={styles.loading} testID="profile_page">
-      <View style={styles.failure} testID="profile.error">
-        <Text style={styles.failureText} testID="profile.error.text">
-          {text.common.somethingWentWrong}
-        </Text>
-        <Pressable
-          testID="profile.retry"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryLabel}>{text.profile.retry}</Text>
-        </Pressable>
+      <LoadFailedFace
+        testID="profile.error"
+        messageTestID="profile.error.text"
+        retryTestID="profile.retry"
+        message={text.common.somethingWentWrong}
+        onRetry={onRetry}
+      >
         <LogoutButton label={text.profile.logout} onPress={onLogoutClicked} />
-      </View>
+      </LoadFailedFace>
     </View>
   );
 }
@@ -417,15 +413,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { backgroundColor: AppColors.pinkTint },
-  failure: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
-  failureText: { ...AppTextStyles.bodyLarge, color: AppColors.neutral5, textAlign: 'center' },
-  retry: {
-    borderWidth: 1,
-    borderColor: AppColors.brandRed,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  retryLabel: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
   logoutLabel: { ...AppTextStyles.bodyMedium, color: AppColors.brandRed },
 });

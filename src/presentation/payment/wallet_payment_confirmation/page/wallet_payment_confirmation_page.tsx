@@ -19,13 +19,13 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { AppButton } from '@/ui/widget/app_button';
 import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
 import { LazyImageNetwork } from '@/ui/widget/lazy_image_network';
+import { LoadFailedFace } from '@/ui/widget/load_failed_face';
 import { PageAppBar } from '@/ui/widget/page_app_bar';
 import { CurrencyUtils } from '@/utils/currency_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { PaymentUtils } from '@/presentation/payment/payment_utils';
 import { backendMessage } from '@/utils/refused_answer';
 
-import { LoadFailedFace } from '../../widget/load_failed_face';
 import { purchasePosition, usePurchaseBackGuard } from '../../widget/purchase_guard';
 import { linkAjaPayment, shopeePayPayment, type WalletPayment } from '../bloc/wallet_payment';
 import { WalletPaymentConfirmationBloc } from '../bloc/wallet_payment_confirmation_bloc';
@@ -120,7 +120,8 @@ function WalletPaymentConfirmationBody({
   const bloc = useBloc(WalletPaymentConfirmationBloc);
   const location = useBloc(UserLocationBloc);
   const state = useBlocState(bloc);
-  const text = useText().payment;
+  const texts = useText();
+  const text = texts.payment;
   const isBuying = state.purchaseResponse?.kind === 'loading';
   usePurchaseBackGuard(isBuying);
   useBlocListener(bloc, reactToPurchase(wallet));
@@ -133,7 +134,7 @@ function WalletPaymentConfirmationBody({
   else if (account.kind === 'error') {
     view = (
       <LoadFailedFace
-        error={account}
+        message={backendMessage(account) ?? texts.common.somethingWentWrong}
         testID={`${id}.load_failed`}
         onRetry={() => {
           if (state.voucher) void bloc.add(WalletPaymentConfirmationEvent.initData(state.voucher));
