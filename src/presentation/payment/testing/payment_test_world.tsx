@@ -74,7 +74,7 @@ let world: PaymentTestWorld | undefined;
 /** The app's client of the world, which each test starts with. */
 let defaultApi: ApiRepository | undefined;
 
-export async function startPaymentWorld(): Promise<PaymentTestWorld> {
+async function startPaymentWorld(): Promise<PaymentTestWorld> {
   const backend = await startBackend({ port: 0, host: '127.0.0.1' });
   resetPreferencesStore(new MemorySecureStore());
   const prefs = new PrefDataSourceImpl();
@@ -117,7 +117,7 @@ export async function startPaymentWorld(): Promise<PaymentTestWorld> {
 }
 
 /** Registers the holders as the app does and starts each test from the seed, signed in. */
-export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
+async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
   w.backend.control.reset();
   await w.location.close();
   w.location = new UserLocationBloc(w.device);
@@ -154,17 +154,41 @@ export async function resetPaymentWorld(w: PaymentTestWorld): Promise<void> {
   });
 }
 
-export async function endPaymentTest(): Promise<void> {
+async function endPaymentTest(): Promise<void> {
   act(() => closeAllBottomSheets());
   jest.restoreAllMocks();
 }
 
-export async function stopPaymentWorld(w: PaymentTestWorld): Promise<void> {
+async function stopPaymentWorld(w: PaymentTestWorld): Promise<void> {
   getIt.reset();
   resetPreferencesStore();
   await w.location.close();
   await w.backend.close();
   world = undefined;
+}
+
+/**
+ * Registers the jest hooks of a payment page's test file: the world starts once for the file and
+ * stops after it; each test starts from the seed, signed in, and its sheets and spies go after it.
+ * Call it before the file's own hooks, which then run after these and can read the world.
+ */
+export function withPaymentTestWorld(): { readonly world: PaymentTestWorld } {
+  let started: PaymentTestWorld | undefined;
+  const need = () => {
+    if (!started) throw new Error('the payment world starts in the test hooks; read it inside a test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startPaymentWorld();
+  });
+  afterAll(() => (started ? stopPaymentWorld(started) : undefined));
+  beforeEach(() => resetPaymentWorld(need()));
+  afterEach(endPaymentTest);
+  return {
+    get world() {
+      return need();
+    },
+  };
 }
 
 /** Lets the position holder take one reading of the simulated phone now. */

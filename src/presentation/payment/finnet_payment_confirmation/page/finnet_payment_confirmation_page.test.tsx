@@ -11,17 +11,14 @@ import type { Fault } from '../../../../../backend/server';
 import { ANSWER_CUT, ANSWER_HELD, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
   answer,
-  endPaymentTest,
   idle,
   settleUntil,
   openPaymentPage,
   readPosition,
-  resetPaymentWorld,
   sheetTexts,
-  startPaymentWorld,
-  stopPaymentWorld,
   textOf,
   type PaymentTestWorld,
+  withPaymentTestWorld,
 } from '@/presentation/payment/testing/payment_test_world';
 
 import { FinnetPaymentConfirmationPage } from './finnet_payment_confirmation_page';
@@ -31,21 +28,15 @@ jest.setTimeout(30000);
 const BUY = '/v2/payment/finnet/buy';
 const CHECK = '/v2/payment/finnet/check';
 
-let w: PaymentTestWorld;
+const payment = withPaymentTestWorld();
 const files = simulatedFiles();
 const gallery = simulatedGallery();
 
-beforeAll(async () => {
-  w = await startPaymentWorld();
-});
-afterAll(() => stopPaymentWorld(w));
 beforeEach(async () => {
-  await resetPaymentWorld(w);
   files.reset();
   gallery.reset();
   files.responder = async () => ({ status: 200, body: new Uint8Array([0x89, 0x50]) });
 });
-afterEach(endPaymentTest);
 
 async function openNew(method: PaymentMethod, locale: 'en' | 'id' = 'en') {
   await openPaymentPage(
@@ -72,9 +63,9 @@ describe('FinnetPaymentConfirmationPage', () => {
     ['bri', 'briva', /^1271\d{12}$/, 'how to buy via bank transfer Bank BRI:', 11],
     ['qris', 'qrdinamis', null, '', 1],
   ])('creates a %s payment once and shows its card and steps', async (method, sofId, code, heading, rows) => {
-    await readPosition(w, -6.2, 106.8);
+    await readPosition(payment.world, -6.2, 106.8);
     await openCreated(method);
-    expect(w.requests(BUY).map((r) => r.body)).toEqual([
+    expect(payment.world.requests(BUY).map((r) => r.body)).toEqual([
       JSON.stringify({
         amount: '5000',
         sof_id: sofId,
@@ -114,7 +105,7 @@ describe('FinnetPaymentConfirmationPage', () => {
     fireEvent.press(screen.getByTestId('finnet_payment.copy'));
     await idle();
     expect(simulatedClipboard().text).toBe(textOf('finnet_payment.payment_code'));
-    expect(w.toasts).toEqual(['Copied to clipboard']);
+    expect(payment.world.toasts).toEqual(['Copied to clipboard']);
   });
 
   it.each<[string, number, string[], boolean]>([
@@ -124,13 +115,13 @@ describe('FinnetPaymentConfirmationPage', () => {
     files.responder = async () => ({ status, body: new Uint8Array([1]) });
     await openCreated('qris');
     fireEvent.press(screen.getByTestId('finnet_payment.qr'));
-    await waitFor(() => expect(w.toasts).toEqual(toasts), { timeout: 10000 });
+    await waitFor(() => expect(payment.world.toasts).toEqual(toasts), { timeout: 10000 });
     expect(files.downloads).toEqual([expect.stringMatching(/\/pay\/qris\/INV\d+\.png$/)]);
     expect(gallery.saved).toEqual(saved ? [expect.stringMatching(/^\/tmp\/INV\d+\.jpg$/)] : []);
   });
 
   it('names the saved QR file by the invoice with its unsafe characters left out', async () => {
-    w.fault(BUY, {
+    payment.world.fault(BUY, {
       status: 200,
       json: answer({
         redirect_url: 'http://127.0.0.1/qr.png',
@@ -140,7 +131,7 @@ describe('FinnetPaymentConfirmationPage', () => {
     });
     await openCreated('qris');
     fireEvent.press(screen.getByTestId('finnet_payment.qr'));
-    await waitFor(() => expect(w.toasts).toEqual(['QRIS Saved']), { timeout: 10000 });
+    await waitFor(() => expect(payment.world.toasts).toEqual(['QRIS Saved']), { timeout: 10000 });
     expect(gallery.saved).toEqual(['/tmp/....sdcardINV7.jpg']);
   });
 
@@ -150,7 +141,7 @@ describe('FinnetPaymentConfirmationPage', () => {
     await waitFor(() => expect(screen.getByText('Voucher Payment is Pending')).toBeTruthy(), {
       timeout: 10000,
     });
-    const check = JSON.parse(w.requests(CHECK)[0]!.body) as Record<string, string>;
+    const check = JSON.parse(payment.world.requests(CHECK)[0]!.body) as Record<string, string>;
     expect(Object.keys(check)).toEqual(['amount', 'sof_id', 'invoice', 'payment_code', 'trans_date']);
     expect(check).toMatchObject({
       amount: '5000',
@@ -161,13 +152,13 @@ describe('FinnetPaymentConfirmationPage', () => {
     // Paid elsewhere: the pending sheet closes itself only, and the next check tells the result.
     fireEvent.press(screen.getByText('Kembali'));
     await waitFor(() => expect(sheetTexts()).toEqual([]), { timeout: 10000 });
-    expect(w.backend.control.settlePayment(check.invoice!, 'success')).toBe(true);
+    expect(payment.world.backend.control.settlePayment(check.invoice!, 'success')).toBe(true);
     fireEvent.press(screen.getByTestId('finnet_payment.check'));
     await waitFor(() => expect(sheetTexts()[0]).toBe('Voucher Payment Success'), { timeout: 10000 });
     expect(sheetTexts()[1]).toBe(
       'Pembelian voucher via Bank BNI Berhasil. Silahkan cek voucher Anda di Inbox',
     );
-    expect(w.requests(BUY)).toHaveLength(1);
+    expect(payment.world.requests(BUY)).toHaveLength(1);
   });
 
   it.each<[string, unknown, string | undefined, string[]]>([
@@ -183,28 +174,28 @@ describe('FinnetPaymentConfirmationPage', () => {
       ['Invoice tidak dikenal'],
     ],
   ])('answers a check of "%s"', async (_name, json, title, toasts) => {
-    w.fault(CHECK, { status: 200, json });
+    payment.world.fault(CHECK, { status: 200, json });
     await openCreated('mandiri');
     fireEvent.press(screen.getByTestId('finnet_payment.check'));
-    await waitFor(() => expect(w.requests(CHECK)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(payment.world.requests(CHECK)).toHaveLength(1), { timeout: 10000 });
     await waitFor(() => expect(screen.queryByTestId('finnet_payment.checking')).toBeNull(), {
       timeout: 10000,
     });
     await idle();
     expect(sheetTexts()[0]).toBe(title);
-    expect(w.toasts).toEqual(toasts);
+    expect(payment.world.toasts).toEqual(toasts);
   });
 
   it('shows nothing for a check that fails, and lets the user check again', async () => {
-    w.fault(CHECK, { status: 500, json: { status: false, message: 'Server error' } });
+    payment.world.fault(CHECK, { status: 500, json: { status: false, message: 'Server error' } });
     await openCreated('permata');
     fireEvent.press(screen.getByTestId('finnet_payment.check'));
-    await waitFor(() => expect(w.requests(CHECK)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(payment.world.requests(CHECK)).toHaveLength(1), { timeout: 10000 });
     await waitFor(() => expect(screen.queryByTestId('finnet_payment.checking')).toBeNull(), {
       timeout: 10000,
     });
     expect(sheetTexts()).toEqual([]);
-    w.backend.control.clearFaults();
+    payment.world.backend.control.clearFaults();
     fireEvent.press(screen.getByTestId('finnet_payment.check'));
     await waitFor(() => expect(sheetTexts()[0]).toBe('Voucher Payment is Pending'), { timeout: 10000 });
   });
@@ -230,7 +221,7 @@ describe('FinnetPaymentConfirmationPage', () => {
       'Voucher Payment Failed',
     ],
   ])('shows the failure text for %s, never an empty card', async (_name, fault, method, sheetTitle) => {
-    w.fault(BUY, fault);
+    payment.world.fault(BUY, fault);
     await openNew(method);
     await screen.findByTestId('finnet_payment.error', {}, { timeout: 10000 });
     expect(textOf('finnet_payment.error')).toBe("Something's wrong when process payment. please try again");
@@ -238,7 +229,7 @@ describe('FinnetPaymentConfirmationPage', () => {
     expect(screen.queryByTestId('finnet_payment.card')).toBeNull();
     await idle();
     expect(sheetTexts()[0]).toBe(sheetTitle ?? undefined);
-    expect(w.requests(BUY)).toHaveLength(1);
+    expect(payment.world.requests(BUY)).toHaveLength(1);
   });
 
   it.each<[string, Fault, PaymentMethod, string[]]>([
@@ -248,9 +239,9 @@ describe('FinnetPaymentConfirmationPage', () => {
   ])(
     'after %s (%s) says the payment is pending, never that it failed',
     async (_name, fault, method, made) => {
-      const before = await w.charges();
-      w.useReceiveTimeout(SHORT_RECEIVE_MS);
-      w.fault(BUY, fault);
+      const before = await payment.world.charges();
+      payment.world.useReceiveTimeout(SHORT_RECEIVE_MS);
+      payment.world.fault(BUY, fault);
       await openNew(method);
       await settleUntil(() => sheetTexts().length > 0);
       const channel = { bca: 'Bank BCA', qris: 'QRIS Finnet', mandiri: 'Bank Mandiri' }[method as string];
@@ -260,19 +251,19 @@ describe('FinnetPaymentConfirmationPage', () => {
       expect(textOf('finnet_payment.pending')).toBe(pending);
       expect(screen.queryByTestId('finnet_payment.error')).toBeNull();
       expect(screen.queryByTestId('finnet_payment.check')).toBeNull();
-      expect(await w.charges()).toEqual([...made, ...before]);
-      expect(w.requests(BUY)).toHaveLength(1);
+      expect(await payment.world.charges()).toEqual([...made, ...before]);
+      expect(payment.world.requests(BUY)).toHaveLength(1);
     },
   );
 
   it('keeps the page while the payment is being created', async () => {
-    w.fault(BUY, { delayMs: 600 });
+    payment.world.fault(BUY, { delayMs: 600 });
     await openNew('bri');
     fireEvent.press(screen.getByTestId('finnet_payment_confirmation_page.app_bar.back'));
     expect(screen.getByTestId('finnet_payment_confirmation_page')).toBeTruthy();
-    expect(w.toasts).toEqual(['Your payment is being processed. Please wait for the result.']);
+    expect(payment.world.toasts).toEqual(['Your payment is being processed. Please wait for the result.']);
     await screen.findByTestId('finnet_payment.check', {}, { timeout: 10000 });
-    expect(w.requests(BUY)).toHaveLength(1);
+    expect(payment.world.requests(BUY)).toHaveLength(1);
   });
 
   describe('continuing a payment from the inbox', () => {
@@ -309,8 +300,8 @@ describe('FinnetPaymentConfirmationPage', () => {
       expect(textOf('finnet_payment.customer_name')).toBe('Budi');
       expect(screen.queryByTestId('finnet_payment.icon')).toBeNull();
       fireEvent.press(screen.getByTestId('finnet_payment.check'));
-      await waitFor(() => expect(w.requests(CHECK)).toHaveLength(1), { timeout: 10000 });
-      expect(w.requests(CHECK)[0]!.body).toBe(
+      await waitFor(() => expect(payment.world.requests(CHECK)).toHaveLength(1), { timeout: 10000 });
+      expect(payment.world.requests(CHECK)[0]!.body).toBe(
         JSON.stringify({
           amount: '12000',
           sof_id: 'vabni',
@@ -319,7 +310,7 @@ describe('FinnetPaymentConfirmationPage', () => {
           trans_date: '2025-01-08 18:30:00',
         }),
       );
-      expect(w.requests(BUY)).toHaveLength(0);
+      expect(payment.world.requests(BUY)).toHaveLength(0);
     });
 
     it.each([

@@ -5,16 +5,13 @@ import { webViewRecorder } from '@/platform/web_view/simulated_web_view';
 import type { Fault } from '../../../../../backend/server';
 import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
-  endPaymentTest,
   idle,
   settleUntil,
   openPaymentPage,
   readPosition,
-  resetPaymentWorld,
   sheetTexts,
-  startPaymentWorld,
-  stopPaymentWorld,
   type PaymentTestWorld,
+  withPaymentTestWorld,
 } from '@/presentation/payment/testing/payment_test_world';
 
 import { OvoPaymentConfirmationPage } from './ovo_payment_confirmation_page';
@@ -24,14 +21,7 @@ jest.setTimeout(30000);
 const BUY = '/v2/payment/ovo/buy';
 const RETURN = 'https://api.nuvrel.example/pay/ovo';
 
-let w: PaymentTestWorld;
-
-beforeAll(async () => {
-  w = await startPaymentWorld();
-});
-afterAll(() => stopPaymentWorld(w));
-beforeEach(() => resetPaymentWorld(w));
-afterEach(endPaymentTest);
+const payment = withPaymentTestWorld();
 
 async function openPage(locale: 'en' | 'id' = 'en') {
   await openPaymentPage(
@@ -63,11 +53,11 @@ describe('OvoPaymentConfirmationPage', () => {
   it.each(['en', 'id'] as const)(
     'starts the purchase once with the position and shows the answered page as HTML (%s)',
     async (locale) => {
-      await readPosition(w, -6.2, 106.8);
+      await readPosition(payment.world, -6.2, 106.8);
       await openPage(locale);
       expect(screen.getByText('Buy Via OVO')).toBeTruthy();
       await waitFor(() => expect(webViewRecorder.isOpen).toBe(true), { timeout: 10000 });
-      expect(w.requests(BUY).map((r) => r.body)).toEqual([
+      expect(payment.world.requests(BUY).map((r) => r.body)).toEqual([
         JSON.stringify({ type: 'NUVREL', amount: '5000', latitude: '-6.2', longitude: '106.8' }),
       ]);
       const shown = webViewRecorder.requests[0]!;
@@ -130,20 +120,20 @@ describe('OvoPaymentConfirmationPage', () => {
       'Voucher dengan nominal tersebut tidak tersedia',
     ],
   ])('shows the failure sheet for %s, after one request, and no web view', async (_name, fault, title) => {
-    w.fault(BUY, fault);
+    payment.world.fault(BUY, fault);
     await openPage();
     await waitFor(() => expect(sheetTexts()).toEqual(failed(title)), { timeout: 10000 });
     expect(webViewRecorder.isOpen).toBe(false);
-    expect(w.requests(BUY)).toHaveLength(1);
+    expect(payment.world.requests(BUY)).toHaveLength(1);
   });
 
   it.each<[string, Fault, string[]]>([
     ...LOST_ANSWERS.map(([name, fault]): [string, Fault, string[]] => [name, fault, ['OVO pending']]),
     ['a connection cut before the backend handled the request', { drop: true }, []],
   ])('after %s shows the pending sheet, never the failure, and no web view', async (_name, fault, made) => {
-    const before = await w.charges();
-    w.useReceiveTimeout(SHORT_RECEIVE_MS);
-    w.fault(BUY, fault);
+    const before = await payment.world.charges();
+    payment.world.useReceiveTimeout(SHORT_RECEIVE_MS);
+    payment.world.fault(BUY, fault);
     await openPage();
     await settleUntil(() => sheetTexts().length > 0);
     expect(sheetTexts()).toEqual([
@@ -151,9 +141,9 @@ describe('OvoPaymentConfirmationPage', () => {
       'Pembelian voucher via OVO pending. Silahkan selesaikan pembayaran Anda.',
       'Kembali',
     ]);
-    expect(await w.charges()).toEqual([...made, ...before]);
+    expect(await payment.world.charges()).toEqual([...made, ...before]);
     expect(webViewRecorder.isOpen).toBe(false);
-    expect(w.requests(BUY)).toHaveLength(1);
+    expect(payment.world.requests(BUY)).toHaveLength(1);
     // The sheet closes by itself, and the page may then be left.
     fireEvent.press(screen.getByText('Kembali'));
     await waitFor(() => expect(sheetTexts()).toEqual([]), { timeout: 10000 });
@@ -164,17 +154,17 @@ describe('OvoPaymentConfirmationPage', () => {
   });
 
   it('keeps the page while the purchase is under way', async () => {
-    w.fault(BUY, { delayMs: 600 });
+    payment.world.fault(BUY, { delayMs: 600 });
     await openPage();
     fireEvent.press(screen.getByTestId('ovo_payment_confirmation_page.app_bar.back'));
     expect(screen.getByTestId('ovo_payment_confirmation_page')).toBeTruthy();
-    expect(w.toasts).toEqual(['Your payment is being processed. Please wait for the result.']);
+    expect(payment.world.toasts).toEqual(['Your payment is being processed. Please wait for the result.']);
     await waitFor(() => expect(webViewRecorder.isOpen).toBe(true), { timeout: 10000 });
     // Once the page is shown the user may leave it.
     fireEvent.press(screen.getByTestId('ovo_payment_confirmation_page.app_bar.back'));
     await waitFor(() => expect(screen.queryByTestId('ovo_payment_confirmation_page')).toBeNull(), {
       timeout: 10000,
     });
-    expect(w.requests(BUY)).toHaveLength(1);
+    expect(payment.world.requests(BUY)).toHaveLength(1);
   });
 });

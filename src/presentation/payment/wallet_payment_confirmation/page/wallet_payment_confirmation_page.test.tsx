@@ -8,17 +8,13 @@ import type { Fault } from '../../../../../backend/server';
 import { LOST_ANSWERS, SHORT_RECEIVE_MS } from '@/testing/lost_answers';
 import {
   answer,
-  endPaymentTest,
   idle,
   settleUntil,
   openPaymentPage,
   readPosition,
-  resetPaymentWorld,
   sheetTexts,
-  startPaymentWorld,
-  stopPaymentWorld,
   textOf,
-  type PaymentTestWorld,
+  withPaymentTestWorld,
 } from '@/presentation/payment/testing/payment_test_world';
 
 import {
@@ -84,14 +80,7 @@ const daily = new VoucherItemResponse({
   amount: 5000,
 });
 
-let w: PaymentTestWorld;
-
-beforeAll(async () => {
-  w = await startPaymentWorld();
-});
-afterAll(() => stopPaymentWorld(w));
-beforeEach(() => resetPaymentWorld(w));
-afterEach(endPaymentTest);
+const payment = withPaymentTestWorld();
 
 function open(wallet: Wallet, voucher = daily, locale: 'en' | 'id' = 'en') {
   const method = new VoucherPaymentMethodResponse({ icon: wallet.icon, label: wallet.channel });
@@ -171,22 +160,22 @@ describe('the e-wallet payment page', () => {
   ])(
     'of %s buys a seamless voucher without a price with the amount the wallet takes, "0.0" before the first position',
     async (_name, wallet, body) => {
-      w.fault(wallet.buy, { status: 200, json: { status: true, message: 'ok', data: null } });
+      payment.world.fault(wallet.buy, { status: 200, json: { status: true, message: 'ok', data: null } });
       await openLoaded(
         wallet,
         new VoucherItemResponse({ type: 'seamless', label: 'Seamless', subLabel: 'x' }),
       );
       expect(textOf(`${wallet.id}.total`)).toBe('Rp. 0');
       buy(wallet);
-      await waitFor(() => expect(w.requests(wallet.buy)).toHaveLength(1), { timeout: 10000 });
-      expect(w.requests(wallet.buy)[0]!.body).toBe(JSON.stringify(body));
+      await waitFor(() => expect(payment.world.requests(wallet.buy)).toHaveLength(1), { timeout: 10000 });
+      expect(payment.world.requests(wallet.buy)[0]!.body).toBe(JSON.stringify(body));
     },
   );
 
   it.each(WALLETS)(
     'of %s sends one purchase for a double tap, and keeps the page open until the answer arrives',
     async (_name, wallet) => {
-      w.fault(wallet.buy, { delayMs: 600 });
+      payment.world.fault(wallet.buy, { delayMs: 600 });
       await openLoaded(wallet);
       // The second tap reaches the button before the progress layer covers it.
       const button = screen.getByTestId(`${wallet.id}.buy`);
@@ -196,11 +185,11 @@ describe('the e-wallet payment page', () => {
       // Leaving now would hide the outcome of a payment that may go through.
       act(() => fireEvent.press(screen.getByTestId(`${wallet.id}_confirmation_page.app_bar.back`)));
       expect(screen.getByTestId(`${wallet.id}_confirmation_page`)).toBeTruthy();
-      expect(w.toasts).toEqual(['Your payment is being processed. Please wait for the result.']);
+      expect(payment.world.toasts).toEqual(['Your payment is being processed. Please wait for the result.']);
 
       await waitFor(() => expect(wallet.accepted()).toBe(true), { timeout: 10000 });
       await idle(200);
-      expect(w.requests(wallet.buy)).toHaveLength(1);
+      expect(payment.world.requests(wallet.buy)).toHaveLength(1);
       expect(webViewRecorder.requests).toHaveLength(wallet.paymentPages);
     },
   );
@@ -250,11 +239,11 @@ describe('the e-wallet payment page', () => {
     ],
   ])('shows the failure sheet for %s, after one request, and nothing of a success', async (...row) => {
     const [, wallet, fault, title] = row;
-    w.fault(wallet.buy, fault);
+    payment.world.fault(wallet.buy, fault);
     await openLoaded(wallet);
     buy(wallet);
     await waitFor(() => expect(sheetTexts()).toEqual(failedSheet(wallet.channel, title)), { timeout: 10000 });
-    expect(w.requests(wallet.buy)).toHaveLength(1);
+    expect(payment.world.requests(wallet.buy)).toHaveLength(1);
     expect(screen.queryByText('Voucher Payment Success')).toBeNull();
     expect(webViewRecorder.requests).toHaveLength(0);
   });
@@ -273,21 +262,21 @@ describe('the e-wallet payment page', () => {
   )(
     'of %s shows the pending sheet, never the failure, and "Buy" buys nothing more',
     async (_name, wallet, fault, charged) => {
-      const before = await w.charges();
-      w.useReceiveTimeout(SHORT_RECEIVE_MS);
-      w.fault(wallet.buy, fault);
+      const before = await payment.world.charges();
+      payment.world.useReceiveTimeout(SHORT_RECEIVE_MS);
+      payment.world.fault(wallet.buy, fault);
       await openLoaded(wallet);
       buy(wallet);
       await settleUntil(() => sheetTexts().length > 0);
       expect(sheetTexts()).toEqual(pendingSheet(wallet.channel));
-      expect(await w.charges()).toEqual([...charged, ...before]);
+      expect(await payment.world.charges()).toEqual([...charged, ...before]);
 
       // The sheet closes by itself; "Buy" then shows the same purchase again and sends nothing.
       fireEvent.press(screen.getByText('Kembali'));
       await waitFor(() => expect(sheetTexts()).toEqual([]), { timeout: 10000 });
       buy(wallet);
       await waitFor(() => expect(sheetTexts()).toEqual(pendingSheet(wallet.channel)), { timeout: 10000 });
-      expect(w.requests(wallet.buy)).toHaveLength(1);
+      expect(payment.world.requests(wallet.buy)).toHaveLength(1);
       expect(screen.queryByText('Voucher Payment Failed')).toBeNull();
       expect(webViewRecorder.requests).toHaveLength(0);
     },
@@ -332,34 +321,34 @@ describe('the e-wallet payment page', () => {
   ])(
     'when the account cannot be read writes %s on the error face (%s), and its button loads it again',
     async (_name, locale, wallet, fault, message) => {
-      w.fault(wallet.account, fault);
+      payment.world.fault(wallet.account, fault);
       await open(wallet, daily, locale);
       await screen.findByTestId(`${wallet.id}.load_failed`, {}, { timeout: 10000 });
       expect(textOf(`${wallet.id}.load_failed.message`)).toBe(message);
       expect(screen.queryByTestId(`${wallet.id}.content`)).toBeNull();
       expect(screen.getByText(wallet.title)).toBeTruthy();
 
-      w.backend.control.clearFaults();
+      payment.world.backend.control.clearFaults();
       fireEvent.press(screen.getByText(locale === 'id' ? 'Coba lagi' : 'Try again'));
       await screen.findByTestId(`${wallet.id}.buy`, {}, { timeout: 10000 });
-      expect(w.requests(wallet.account)).toHaveLength(2);
-      expect(w.requests(wallet.buy)).toHaveLength(0);
+      expect(payment.world.requests(wallet.account)).toHaveLength(2);
+      expect(payment.world.requests(wallet.buy)).toHaveLength(0);
     },
   );
 });
 
 describe('the LinkAja payment page', () => {
   it('buys once with the position, shows the success sheet, and "Inbox" asks for the inbox tab', async () => {
-    await readPosition(w, -6.2, 106.816666);
+    await readPosition(payment.world, -6.2, 106.816666);
     await openLoaded(LINKAJA);
     buy(LINKAJA);
     await waitFor(() => expect(sheetTexts()).toEqual(successSheet), { timeout: 10000 });
 
-    expect(w.requests(LINKAJA.buy).map((r) => r.body)).toEqual([
+    expect(payment.world.requests(LINKAJA.buy).map((r) => r.body)).toEqual([
       JSON.stringify({ voucher: 'LN', amount: '5000', latitude: '-6.2', longitude: '106.816666' }),
     ]);
     fireEvent.press(screen.getByText('Inbox'));
-    expect(w.mainEvents.map(String)).toEqual([String(MainPageEvent.navItemSelected(1))]);
+    expect(payment.world.mainEvents.map(String)).toEqual([String(MainPageEvent.navItemSelected(1))]);
   });
 
   it('buys nothing more once the purchase went through', async () => {
@@ -368,13 +357,13 @@ describe('the LinkAja payment page', () => {
     await waitFor(() => expect(sheetTexts()).toEqual(successSheet), { timeout: 10000 });
     buy(LINKAJA);
     await idle(200);
-    expect(w.requests(LINKAJA.buy)).toHaveLength(1);
+    expect(payment.world.requests(LINKAJA.buy)).toHaveLength(1);
   });
 });
 
 describe('the ShopeePay payment page', () => {
   it('takes the coins off the total while the switch is on, and sends the full price with the coin flag', async () => {
-    await readPosition(w, -6.175392, 106.827153);
+    await readPosition(payment.world, -6.175392, 106.827153);
     await openLoaded(SHOPEEPAY);
     const coinSwitch = () => screen.getByTestId('shopee_payment.coin_switch');
     fireEvent(coinSwitch(), 'valueChange', true);
@@ -385,7 +374,7 @@ describe('the ShopeePay payment page', () => {
 
     buy(SHOPEEPAY);
     await waitFor(() => expect(webViewRecorder.requests).toHaveLength(1), { timeout: 10000 });
-    expect(w.requests(SHOPEEPAY.buy).map((r) => r.body)).toEqual([
+    expect(payment.world.requests(SHOPEEPAY.buy).map((r) => r.body)).toEqual([
       JSON.stringify({
         voucher: 'SN',
         amount: '5000',
@@ -398,7 +387,7 @@ describe('the ShopeePay payment page', () => {
   });
 
   it('offers no coins when the wallet may not use them', async () => {
-    w.fault(SHOPEEPAY.account, { status: 200, json: shopeeWallet(false) });
+    payment.world.fault(SHOPEEPAY.account, { status: 200, json: shopeeWallet(false) });
     await openLoaded(SHOPEEPAY);
     expect(textOf('shopee_payment.balance')).toBe('Rp. 42.000');
     expect(screen.queryByTestId('shopee_payment.coins')).toBeNull();
@@ -414,7 +403,7 @@ describe('the ShopeePay payment page', () => {
     fireEvent(screen.getByTestId('shopee_payment.coin_switch'), 'valueChange', true);
     await idle(200);
     expect(webViewRecorder.requests).toHaveLength(1);
-    expect(w.requests(SHOPEEPAY.buy)).toHaveLength(1);
+    expect(payment.world.requests(SHOPEEPAY.buy)).toHaveLength(1);
   });
 
   it('opens the same payment page again when "Buy" is tapped after it was left without a result', async () => {
@@ -429,6 +418,6 @@ describe('the ShopeePay payment page', () => {
       await waitFor(() => expect(webViewRecorder.requests).toHaveLength(reopened), { timeout: 10000 });
     }
     expect(webViewRecorder.requests.map((r) => r.url)).toEqual([paymentPage, paymentPage, paymentPage]);
-    expect(w.requests(SHOPEEPAY.buy)).toHaveLength(1);
+    expect(payment.world.requests(SHOPEEPAY.buy)).toHaveLength(1);
   });
 });
