@@ -49,7 +49,8 @@ afterEach(async () => {
   await backend.close();
 });
 
-it('moves the camera onto the user when the map becomes ready after the position was read', async () => {
+/** Opens the finder over a start page and lets its first loads land. */
+async function openFinder(): Promise<void> {
   render(
     <LocaleProvider locale="en">
       <AppStack initialRoute={Start.route()} />
@@ -59,6 +60,10 @@ it('moves the camera onto the user when the map becomes ready after the position
   act(() => void AppNavigator.push(HotspotLocationFinderPage.route()));
   await screen.findByTestId('hotspot_finder_page', {}, { timeout: 10_000 });
   await idle(150);
+}
+
+it('moves the camera onto the user when the map becomes ready after the position was read', async () => {
+  await openFinder();
   expect(lateMap.announce).not.toBeNull();
 
   act(() => lateMap.announce?.({ animateCamera: (camera) => lateMap.moves.push(camera) }));
@@ -68,15 +73,7 @@ it('moves the camera onto the user when the map becomes ready after the position
 });
 
 it('hands the map the same layout of markers after a tap, with only the chosen ones changed', async () => {
-  render(
-    <LocaleProvider locale="en">
-      <AppStack initialRoute={Start.route()} />
-    </LocaleProvider>,
-  );
-  await screen.findByText('start page', {}, { timeout: 10_000 });
-  act(() => void AppNavigator.push(HotspotLocationFinderPage.route()));
-  await screen.findByTestId('hotspot_finder_page', {}, { timeout: 10_000 });
-  await idle(150);
+  await openFinder();
   const given = lateMap.props?.markers;
   if (given === undefined || Array.isArray(given)) throw new Error('the map was given no source');
   const before = given as MarkerSource;
