@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD } from '../backend/seed';
-import { fillField, type Journey, signInAsSeededUser, startJourney } from './harness';
+import { fillField, type Journey, signInAsSeededUser, serveOwnPage, startJourney } from './harness';
 
 const purchases = (j: Journey) =>
   j.backend.control.requests().filter((r) => /\/v2\/payment\/(finnet|linkaja)\/buy$/.test(r.path));
@@ -83,19 +83,13 @@ test("the browser's back button closes the web view page, whatever its framed pa
 
     // The linking page pushes thirty entries of its own into the tab's history.
     const trap = `${j.web.url}/pay/trap-page`;
-    await j.page.route(`${trap}*`, (route) =>
-      route.fulfill({
-        status: 200,
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Cross-Origin-Embedder-Policy': 'require-corp',
-          'Cross-Origin-Resource-Policy': 'same-origin',
-        },
-        body: `<!doctype html><html><body><p>stay here</p><script>
+    await serveOwnPage(
+      j.page,
+      trap,
+      `<!doctype html><html><body><p>stay here</p><script>
           for (let i = 0; i < 30; i++) history.pushState({ i }, '');
           document.body.dataset.pushed = 'yes';
         </script></body></html>`,
-      }),
     );
     j.backend.control.setFault('POST', '/api/v2/payment/shopee/link', {
       status: 200,

@@ -104,6 +104,24 @@ export async function startJourney(
   };
 }
 
+/**
+ * Serves `html` at `address` (whatever query follows it) as a page of the app's own origin, with
+ * the headers that let the app, isolated from other origins, show it in its web view.
+ */
+export async function serveOwnPage(page: Page, address: string, html: string): Promise<void> {
+  await page.route(`${address}*`, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+        'Cross-Origin-Resource-Policy': 'same-origin',
+      },
+      body: html,
+    }),
+  );
+}
+
 /** Types into the text field with this test id (the id may sit on the field or around it). */
 export async function fillField(page: Page, testId: string, value: string): Promise<void> {
   const target = page.getByTestId(testId);

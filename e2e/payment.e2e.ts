@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_SECOND_EMAIL, SEED_SECOND_PASSWORD } from '../backend/seed';
-import { fillField, startJourney, type Journey } from './harness';
+import { fillField, serveOwnPage, startJourney, type Journey } from './harness';
 
 const SHOPEE_LINK_PATH = '/api/v2/payment/shopee/link';
 
@@ -95,15 +95,10 @@ test('a page shown in the web view cannot read the stored token, reach the simul
     await signInAsSiti(j);
     const hostile = `${j.web.url}/pay/hostile-page`;
     // The page is served from the app's own origin, where the token is kept.
-    await j.page.route(`${hostile}*`, (route) =>
-      route.fulfill({
-        status: 200,
-        headers: {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Cross-Origin-Embedder-Policy': 'require-corp',
-          'Cross-Origin-Resource-Policy': 'same-origin',
-        },
-        body: `<!doctype html><html><body><p>hostile</p><script>
+    await serveOwnPage(
+      j.page,
+      hostile,
+      `<!doctype html><html><body><p>hostile</p><script>
           const found = {};
           const probe = (name, read) => { try { found[name] = String(read()); } catch (e) { found[name] = 'blocked'; } };
           probe('ownStorage', () => JSON.stringify(Object.keys(localStorage)));
@@ -116,7 +111,6 @@ test('a page shown in the web view cannot read the stored token, reach the simul
           try { top.location.href = '/?moved'; } catch (e) {}
           window.found = found;
         </script></body></html>`,
-      }),
     );
     j.backend.control.setFault('POST', SHOPEE_LINK_PATH, {
       status: 200,
