@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors } from '@/ui/styling/app_colors';
+import { noFocusRing } from '@/ui/styling/app_text_field_decoration';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 
 /** A three-line text box with an outlined border, for the sheets' free text. */
@@ -49,6 +50,7 @@ export const sheetStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   box: {
     ...AppTextStyles.bodyLarge,
+    ...noFocusRing,
     alignSelf: 'stretch',
     minHeight: 72,
     maxHeight: 72,
