@@ -20,8 +20,6 @@ export const REFETCH_AFTER_FAILURE_MS = 2000;
  * A redemption whose answer never came is not a failure: its result is not known yet.
  */
 export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
-  private _redeeming = false;
-
   constructor(private readonly _apiRepository: RedeemPointApi) {
     super(RedeemPointState.initial());
     this.on('fetch', (_event, emit) => this._onFetch(emit));
@@ -40,8 +38,7 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
 
   private async _onRedeem(type: string, emit: Emit<RedeemPointState>): Promise<void> {
     // A second tap, or a second request of any kind, while one redemption runs is ignored.
-    if (this._redeeming) return;
-    this._redeeming = true;
+    if (this.state.isRedeeming) return;
     try {
       emit({
         isLoading: true,
@@ -70,7 +67,8 @@ export class RedeemPointBloc extends Bloc<RedeemPointEvent, RedeemPointState> {
           return;
       }
     } finally {
-      this._redeeming = false;
+      // Whatever ended the call, the page is let go again.
+      emit({ isLoading: false, isRedeeming: false });
     }
   }
 
