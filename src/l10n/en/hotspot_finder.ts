@@ -8,7 +8,6 @@ export const hotspotFinderEn = {
   submitError: 'Submit Error',
   loadingHotspots: 'Loading the hotspots around you',
   listFailed: 'The hotspots around you cannot be shown right now.',
-  tryAgain: 'Try again',
   locationOff: 'Location is switched off. Switch it on to see the hotspots around you.',
   locationUnknown: 'Your location cannot be found right now.',
 };

@@ -9,7 +9,6 @@ export const hotspotFinderId: HotspotFinderTexts = {
   submitError: 'Submit Error',
   loadingHotspots: 'Memuat hotspot di sekitar Anda',
   listFailed: 'Hotspot di sekitar Anda belum dapat ditampilkan saat ini.',
-  tryAgain: 'Coba lagi',
   locationOff: 'Lokasi sedang nonaktif. Aktifkan lokasi untuk melihat hotspot di sekitar Anda.',
   locationUnknown: 'Lokasi Anda belum dapat ditemukan saat ini.',
 };

@@ -59,7 +59,8 @@ function loadMarkerIcons(): Promise<MarkerIcons> {
 
 /** The map of the hotspots around the user, with the chosen hotspot's card at its bottom. */
 export function HotspotLocationFinderView() {
-  const text = useText().hotspotFinder;
+  const texts = useText();
+  const text = texts.hotspotFinder;
   const clustering = useBloc(HotspotMarkerClusteringBloc);
   const selected = useBloc(HotspotSelectedBloc);
   const state = useBlocState(clustering);
@@ -184,7 +185,7 @@ export function HotspotLocationFinderView() {
             message={text.listFailed}
             actions={[
               {
-                label: text.tryAgain,
+                label: texts.common.retry,
                 testID: 'hotspot_finder.list_failed.retry',
                 onPress: () =>
                   void clustering.add(
