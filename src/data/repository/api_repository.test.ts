@@ -188,6 +188,18 @@ describe.each<[string, ((lookup: ScriptedLookup) => HttpTransport) | null, numbe
       { kind: 'error', attempts: 1, failure: 'badResponse', envelope: null, lost: true },
     ],
     [
+      'a gateway’s own JSON on a 504 is still an answer lost on the way',
+      write,
+      [{ reply: { status: 504, body: { message: 'Endpoint request timed out' } } }],
+      {
+        kind: 'error',
+        attempts: 1,
+        failure: 'badResponse',
+        envelope: { message: 'Endpoint request timed out' },
+        lost: true,
+      },
+    ],
+    [
       'a 504 envelope of the backend is its own answer',
       write,
       [{ reply: { status: 504, body: { status: false, message: 'Coba lagi nanti' } } }],

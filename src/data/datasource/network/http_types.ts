@@ -83,8 +83,16 @@ export class HttpClientException extends Error {
         return this.response === null;
       case 'badResponse': {
         const gateway = this.response?.status === 502 || this.response?.status === 504;
+        // A gateway may answer with JSON of its own ({"message": "Endpoint request timed out"}):
+        // only a body that speaks the envelope ("status" or "error" a boolean) is the backend's.
         const data = this.response?.data;
-        return gateway && (data === null || typeof data !== 'object' || Array.isArray(data));
+        const envelope =
+          data !== null &&
+          typeof data === 'object' &&
+          !Array.isArray(data) &&
+          (typeof (data as Record<string, unknown>).status === 'boolean' ||
+            typeof (data as Record<string, unknown>).error === 'boolean');
+        return gateway && !envelope;
       }
       default:
         return false;
