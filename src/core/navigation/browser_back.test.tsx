@@ -17,7 +17,9 @@ import { definePage } from './page_registry';
 /**
  * The session history of a browser tab in which the app's page is the latest entry. Each entry
  * belongs to one entry of the app's own document: a framed page that navigates adds entries
- * under the app's current one, and moving between those tells the app nothing.
+ * under the app's current one, and moving between those tells the app nothing. As in a browser
+ * that runs the frame apart from the app, the length the app reads may leave out a frame's
+ * entries until the browser next moves.
  */
 class FakeBrowser implements BrowserWindow {
   private _entries: { top: { state: unknown } }[] = [
@@ -25,6 +27,7 @@ class FakeBrowser implements BrowserWindow {
     { top: { state: null } },
   ];
   private _index = 1;
+  private _uncounted = 0;
   private readonly _listeners = new Set<() => void>();
   /** Set once a back press has left the app for the page before it. */
   leftApp = false;
@@ -34,7 +37,7 @@ class FakeBrowser implements BrowserWindow {
       return browser._entries[browser._index]!.top.state;
     },
     get length(): number {
-      return browser._entries.length;
+      return browser._entries.length - browser._uncounted;
     },
     pushState: (data: unknown) => this._add({ state: data }),
     back: () => this._go(-1),
@@ -54,9 +57,10 @@ class FakeBrowser implements BrowserWindow {
     return this._entries.length - 2;
   }
 
-  /** A page in a frame navigates (or pushes an entry of its own). */
-  frameNavigates(): void {
+  /** A page in a frame navigates (or pushes an entry of its own), `countedLate` for the app. */
+  frameNavigates(countedLate = false): void {
     this._add(this._entries[this._index]!.top);
+    if (countedLate) this._uncounted += 1;
   }
 
   pressBack(): void {
@@ -73,6 +77,7 @@ class FakeBrowser implements BrowserWindow {
   }
 
   private _go(delta: number): void {
+    this._uncounted = 0;
     const next = this._index + delta;
     if (next < 1) {
       this.leftApp = true;
@@ -285,6 +290,21 @@ describe('the browser back button over a framed page that navigates', () => {
     expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
     expect(browser.leftApp).toBe(false);
     await seeFrame();
+    browser.pressBack();
+    expect(browser.leftApp).toBe(true);
+  });
+
+  it("closes the page and stays in the app when the browser counted some of the frame's entries late", async () => {
+    await start();
+    await push(Second.route(), 'second page');
+    for (let i = 0; i < 5; i++) browser.frameNavigates();
+    await seeFrame();
+    for (let i = 0; i < 25; i++) browser.frameNavigates(i === 24);
+    await seeFrame();
+    browser.pressBack();
+    expect(AppNavigator.currentPage()).toBe('BrowserBackFirstPage');
+    await seeFrame();
+    expect(browser.leftApp).toBe(false);
     browser.pressBack();
     expect(browser.leftApp).toBe(true);
   });

@@ -89,92 +89,112 @@ export function connectBrowserBack(
     return typeof held[HELD_KEY] === 'number' && held.session === session ? held[HELD_KEY] : 0;
   };
 
-  // Where the browser stands in the tab's history as far as the app knows, the held entry it
-  // stands on (or the one under the framed entries it stands on), each held entry's place, and
-  // the place of the app's own entry under them.
-  let position = history.length - 1;
-  let standsOn = heldNumber(history.state);
-  const places = new Map<number, number>();
-  if (standsOn !== null) places.set(standsOn, position);
+  // The browser counts a framed page's entries in the tab's history only once the frame's
+  // navigation reached it, which can be well after the frame navigated: `history.length` may
+  // lag behind by some entries, and no place in the history the app wrote down stays right.
+  // What the app knows exactly is how many entries lie ahead of where the browser stands (none
+  // after it held an entry; one more for each step back), so where it stands is worked out from
+  // the length whenever it is needed.
+  let ahead = 0;
+  const position = () => history.length - 1 - ahead;
+  // The entry the app started on and, once it held one from there, the app's own entry under
+  // its held ones (the one leaving the app goes back past).
+  let start = position();
   let base: number | null = null;
-  // The held entry the app is stepping back to by itself: the move that takes it there is not
-  // the user's.
+  // The held entry the browser stands on (or the one under the framed entries it stands on).
+  let standsOn = heldNumber(history.state);
+  // Whether it stands on the newest entry and that is the app's latest held one.
+  let onHeldTop = false;
+  // The held entry just above the one the app started on, and the one the app is stepping back
+  // to by itself: the move that takes it there is not the user's.
+  let lowest: number | null = null;
   let steppingTo: number | null = null;
   // Set from the back press that takes a page off until the stack has drawn the change.
   let stackMoving = false;
 
-  // The length of the history as the app last left it: when it grew since, a framed page
-  // navigated, and the browser stands on the newest entry.
+  // The length of the history as the app last saw it: when it grew since while the browser
+  // stood on the newest entry, a framed page navigated and the browser stands on its entry.
   let known = history.length;
 
   const holdNewEntry = () => {
-    if (standsOn === null) base = position;
-    const before = position;
+    const before = position();
+    if (standsOn === null) base = before;
     count += 1;
     history.pushState({ [HELD_KEY]: count, session }, '');
+    ahead = 0;
     known = history.length;
-    position = history.length - 1;
     // A full history drops its oldest entry to take the new one.
-    const dropped = before + 1 - position;
+    const dropped = before + 1 - position();
     if (dropped > 0) {
-      for (const [n, at] of places) places.set(n, at - dropped);
+      start -= dropped;
       if (base !== null) base -= dropped;
     }
-    places.set(count, position);
     standsOn = count;
+    onHeldTop = true;
+    if (position() === start + 1) lowest = count;
   };
 
   const settle = (mayStepBack = true) => {
-    if (history.length > known) {
+    if (history.length !== known) {
+      if (ahead === 0) onHeldTop = false;
       known = history.length;
-      position = history.length - 1;
     }
-    const own = standsOn === null ? undefined : places.get(standsOn);
     if (hasBack()) {
       // Standing on the app's newest entry, the next back press is heard; anywhere else (on a
       // page's own entry, on a frame's, or with entries ahead after a step back), a new one is
       // held.
-      if (own !== position || position < history.length - 1) holdNewEntry();
+      if (!onHeldTop || ahead > 0) holdNewEntry();
       return;
     }
-    // Nothing to go back to: stand on the app's own entry, not on what a frame left above it,
-    // so that the next back press is heard.
-    if (mayStepBack && !stackMoving && own !== undefined && own < position) {
-      steppingTo = standsOn;
-      history.go(own - position);
-      position = own;
+    // Nothing to go back to: stand on the held entry just above the one the app started on,
+    // not on what a frame left above it, so that the next back press is heard. It is the
+    // lowest entry the app may step to: should the length still lag, the step falls short
+    // (and is made again at the next look) rather than past the app.
+    const above = position() - (start + 1);
+    if (mayStepBack && !stackMoving && lowest !== null && above > 0) {
+      steppingTo = lowest;
+      ahead += above;
+      history.go(-above);
     }
   };
 
   const onPopState = () => {
     const landed = heldNumber(history.state);
     if (steppingTo !== null) {
-      const own = steppingTo;
+      // The app's own step back lands on the entry it stepped to, or short of it when the
+      // length still lagged. A step within that entry's framed ones tells nothing, so a later
+      // move below it is the user's.
+      const target = steppingTo;
       steppingTo = null;
-      if (landed === own) return;
+      if (landed !== null && landed >= target) {
+        standsOn = landed;
+        onHeldTop = false;
+        return;
+      }
     }
     const left = standsOn;
+    onHeldTop = false;
     if (left === null) {
       // Forward onto an entry the app held: nothing opens again. Any other move is between
       // entries the page made itself.
       if (landed !== null) {
         standsOn = landed;
-        position = places.get(landed) ?? position + 1;
+        ahead = Math.max(0, ahead - 1);
       }
       return;
     }
     if (landed === left) return;
     if (landed !== null && landed > left) {
       standsOn = landed;
-      position = places.get(landed) ?? position + 1;
+      ahead = Math.max(0, ahead - 1);
       return;
     }
     // The browser's back left the app's entry.
-    position -= 1;
+    ahead += 1;
     standsOn = landed;
     if (!hasBack()) {
       // This back press is the user leaving the app: past every entry of the app at once.
-      if (base !== null && base <= position) history.go(base - 1 - position);
+      if (base !== null && base <= position()) history.go(base - 1 - position());
       else history.back();
       return;
     }
