@@ -157,19 +157,24 @@ function HomePointsItem() {
   const text = useText();
   const profile = useLoadedProfile();
   const reload = useReloadProfile();
-  // After a failed load a tap loads again, like the other tiles; in every other form it opens
-  // the points page, the placeholder included.
+  const openPoints = () => void AppNavigator.push(GamificationPage.route());
+  // The tile opens the points page in every form, the placeholder included; after a failed load
+  // the tap also loads the profile again, so that the tile has its balance on the way back.
   if (profile === 'failed') {
+    const retryAndOpen = () => {
+      reload();
+      openPoints();
+    };
     return (
-      <FailedTile icon={<HomePointsIcon size={25} />} onRetry={reload} testID="home.tile.points.failed" />
+      <FailedTile
+        icon={<HomePointsIcon size={25} />}
+        onRetry={retryAndOpen}
+        testID="home.tile.points.failed"
+      />
     );
   }
   return (
-    <Pressable
-      onPress={() => void AppNavigator.push(GamificationPage.route())}
-      accessibilityRole="button"
-      testID="home.tile.points.button"
-    >
+    <Pressable onPress={openPoints} accessibilityRole="button" testID="home.tile.points.button">
       {profile === undefined ? (
         <TilePlaceholder testID="home.tile.points.placeholder" />
       ) : (
