@@ -88,6 +88,7 @@ describe('HistoryTransactionBloc', () => {
       'Sesi berakhir',
     ],
     ['an error status without a body the app can read', 'not json', 500, HISTORY_FETCH_FAILED],
+    ['an error status whose envelope has no message', { status: false }, 500, HISTORY_FETCH_FAILED],
     [
       'a refused answer with a message',
       answer(everyStatus, { status: false, message: 'Coba lagi' }),

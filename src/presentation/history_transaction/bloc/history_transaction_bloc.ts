@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc';
 import type { ServiceLocator } from '@/core/service_locator';
 import { TransactionStatus } from '@/data/constants/transaction_status';
 import { type CheckedApi, checkedApiOf } from '@/data/repository/checked_api';
-import { backendMessage, isRefusal } from '@/utils/refused_answer';
+import { failureMessage } from '@/utils/refused_answer';
 
 import { HistoryTransactionEvent } from './history_transaction_event';
 import { HistoryTransactionState, type HistoryItems } from './history_transaction_state';
@@ -48,13 +48,11 @@ export class HistoryTransactionBloc extends Bloc<HistoryTransactionEvent, Histor
         return;
       }
       case 'error':
-        // The lists stay as they were; a refusal keeps only the backend's own message.
+        // The lists stay as they were; only the backend's own message is kept.
         emit({
           isLoading: false,
           isSuccess: false,
-          msg:
-            (isRefusal(result) ? backendMessage(result) : result.getNullableErrorMessage()) ??
-            HISTORY_FETCH_FAILED,
+          msg: failureMessage(result, HISTORY_FETCH_FAILED),
         });
         return;
       case 'loading':
