@@ -213,7 +213,7 @@ export async function renderApp(world: MainTestWorld, options: { locale?: string
   return view;
 }
 
-/** Lets everything run that waits neither on time nor on the network. */
+/** Closes what a test left open: the sheets over the pages and the app-wide holder. */
 export async function tearDown(world: MainTestWorld | undefined): Promise<void> {
   act(() => closeAllBottomSheets());
   await world?.mainPageBloc.close();
