@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useBackLayer } from '@/core/navigation/page_layers';
 import { AppColors } from '@/ui/styling/app_colors';
 
 import { AppProgressIndicator, type AppProgressIndicatorProps } from './app_progress_indicator';
@@ -10,6 +11,9 @@ const TURNING: AppProgressIndicatorProps = {
   strokeWidth: 4,
   size: 40,
 };
+
+// A small red circle, without a track.
+const SMALL: AppProgressIndicatorProps = { color: AppColors.brandRed, size: 24, strokeWidth: 3 };
 
 /**
  * Dims its whole area, shows a turning indicator and takes every touch while it is there.
@@ -33,6 +37,15 @@ export function BlockingLoadingWidget({
       <AppProgressIndicator {...indicator} />
     </View>
   );
+}
+
+/**
+ * Covers a page, with a small indicator, while it checks something that nothing but the answer
+ * ends: the back button waits for the answer too.
+ */
+export function AnswerWaitLayer({ testID }: { testID: string }) {
+  useBackLayer(() => undefined);
+  return <BlockingLoadingWidget testID={testID} indicator={SMALL} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,28 +5,17 @@ import { PageAppBar } from '@/ui/widget/page_app_bar';
 
 import { statesEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
-import { useBackLayer } from '@/core/navigation/page_layers';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppTextStyles } from '@/ui/styling/app_theme';
 import { showAppToast } from '@/ui/widget/app_toast';
-import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
+import { AnswerWaitLayer } from '@/ui/widget/blocking_loading_widget';
 
 import { ConnectionSettingsBloc } from '../bloc/connection_settings_bloc';
 import { SaveUserVoucherButton } from '../widget/save_user_voucher_button';
 import { VoucherPasswordInput } from '../widget/voucher_password_input';
 import { VoucherTypeSelectionWidget } from '../widget/voucher_type_selection_widget';
 import { VoucherUsernameInput } from '../widget/voucher_username_input';
-
-// The page's own indicator: a small red circle, without a track.
-const SMALL_INDICATOR = { color: AppColors.brandRed, size: 24, strokeWidth: 3 };
-
-/** Covers the page while the voucher is checked; nothing closes it but the answer. */
-function SavingLayer() {
-  // The back button waits for the answer too.
-  useBackLayer(() => undefined);
-  return <BlockingLoadingWidget testID="connection_settings.progress" indicator={SMALL_INDICATOR} />;
-}
 
 /** The connection settings page: the voucher's type, username and password, and "Save". */
 export function ConnectionSettingsView() {
@@ -69,7 +58,7 @@ export function ConnectionSettingsView() {
           <SaveUserVoucherButton />
         </View>
       </ScrollView>
-      {saving ? <SavingLayer /> : null}
+      {saving ? <AnswerWaitLayer testID="connection_settings.progress" /> : null}
     </SafeAreaView>
   );
 }

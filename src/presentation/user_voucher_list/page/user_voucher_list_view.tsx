@@ -5,26 +5,15 @@ import { PageAppBar } from '@/ui/widget/page_app_bar';
 
 import { statesEqual, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppNavigator } from '@/core/navigation/app_navigator';
-import { useBackLayer } from '@/core/navigation/page_layers';
 import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
 import { showAppToast } from '@/ui/widget/app_toast';
-import { BlockingLoadingWidget } from '@/ui/widget/blocking_loading_widget';
+import { AnswerWaitLayer } from '@/ui/widget/blocking_loading_widget';
 
 import { UserVoucherListBloc } from '../bloc/user_voucher_list_bloc';
 import { UserVoucherListEvent } from '../bloc/user_voucher_list_event';
 import { UserVoucherList } from '../widget/user_voucher_list';
 import { UserVoucherTabItem } from '../widget/user_voucher_tab_item';
-
-// The page's own indicator: a small red circle, without a track.
-const SMALL_INDICATOR = { color: AppColors.brandRed, size: 24, strokeWidth: 3 };
-
-/** Covers the page while a voucher is checked; nothing closes it but the answer. */
-function CheckingLayer() {
-  // The back button waits for the answer too.
-  useBackLayer(() => undefined);
-  return <BlockingLoadingWidget testID="user_voucher_list.progress" indicator={SMALL_INDICATOR} />;
-}
 
 /** The voucher list page: the top bar, the two tabs and the list of the selected one. */
 export function UserVoucherListView() {
@@ -75,7 +64,7 @@ export function UserVoucherListView() {
           key={selectedTabIndex === 1 ? 'expired' : 'usable'}
         />
       </View>
-      {checking ? <CheckingLayer /> : null}
+      {checking ? <AnswerWaitLayer testID="user_voucher_list.progress" /> : null}
     </SafeAreaView>
   );
 }
