@@ -4,6 +4,7 @@ import { NotificationType } from '@/data/constants/notification_type';
 import type { NotificationRepository } from '@/data/repository/notification_repository';
 import { pushService } from '@/platform/push/push';
 import { PushLogLevel, type PushNotification, type PushService } from '@/platform/push/push_service';
+import { kindOfThrown } from '@/utils/exception/wrapped_exception';
 
 export interface NotificationUtilsOptions {
   push?: PushService;
@@ -76,9 +77,9 @@ export class NotificationUtils {
           this._determineNotificationType(notification),
           typeof notification.bigPicture === 'string' ? notification.bigPicture : null,
         )
-        .catch((error: unknown) => log(`Failed to store notification ${id}: ${errorName(error)}`));
+        .catch((error: unknown) => log(`Failed to store notification ${id}: ${kindOfThrown(error)}`));
     } catch (error) {
-      log(`Failed to store notification ${id}: ${errorName(error)}`);
+      log(`Failed to store notification ${id}: ${kindOfThrown(error)}`);
     }
   }
 
@@ -100,9 +101,4 @@ export class NotificationUtils {
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** Only the error's kind: database errors can quote the statement's values, which came from the push. */
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

@@ -5,12 +5,7 @@ import type { SavedVoucher } from '@/data/model/voucher/saved_voucher';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import type { SocialSignInPort, UserCredential } from '@/platform/social_sign_in/social_sign_in_port';
 import { DeviceUtils } from '@/utils/device_utils';
-import { textOfThrown } from '@/utils/exception/wrapped_exception';
-
-/** Only the error's kind: database errors can quote the values of the push being stored. */
-function errorKind(thrown: unknown): string {
-  return thrown instanceof Error ? thrown.name : typeof thrown;
-}
+import { kindOfThrown, textOfThrown } from '@/utils/exception/wrapped_exception';
 
 /** The language the app starts in when the user never chose one. */
 const DEFAULT_LANGUAGE = 'id';
@@ -167,7 +162,7 @@ export class UserRepository {
     try {
       await this._clearReceived();
     } catch (thrown) {
-      log(`The stored notifications could not be removed: ${errorKind(thrown)}`);
+      log(`The stored notifications could not be removed: ${kindOfThrown(thrown)}`);
     }
   }
 

@@ -27,3 +27,11 @@ export function textOfThrown(thrown: unknown): string {
     return 'Unknown error';
   }
 }
+
+/**
+ * Only the kind of what was thrown, for a log line where its text could quote stored values
+ * (a database error quotes the statement's values).
+ */
+export function kindOfThrown(thrown: unknown): string {
+  return thrown instanceof Error ? thrown.name : typeof thrown;
+}
