@@ -2,7 +2,7 @@
 // per-endpoint faults. Reachable in-process and over HTTP under /__control, the latter only by
 // direct calls from this machine (see `controlCallRefusal`).
 import type { IncomingHttpHeaders } from 'node:http';
-import { SECRET_KEYS, SECRET_MASK, maskSecrets } from '../src/data/model/base/secret_mask';
+import { SECRET_KEYS, SECRET_MASK, maskSecrets } from '../src/core/secret_mask';
 
 export interface RecordedRequest {
   method: string;

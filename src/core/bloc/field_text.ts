@@ -1,4 +1,4 @@
-import { maskSecrets } from '@/data/model/base/secret_mask';
+import { maskSecrets } from '@/core/secret_mask';
 
 import { isPlainObject } from './state_equality';
 

@@ -41,7 +41,7 @@
 import { type EnumHelpers, unsupportedValueMessage } from '@/data/constants/enum_support';
 import { valueText } from '@/core/bloc/field_text';
 import { statesEqual, valueHash } from '@/core/bloc/state_equality';
-import { SECRET_KEYS, SECRET_MASK } from '@/data/model/base/secret_mask';
+import { SECRET_KEYS, SECRET_MASK } from '@/core/secret_mask';
 import { RECORD_READERS } from '@/data/model/record_readers';
 import { FormatException } from '@/utils/exception/format_exception';
 

@@ -51,7 +51,7 @@ import {
   VoucherListResponse,
 } from '@/data/model';
 import type { BaseResponse } from '@/data/model/base/base_response';
-import { SECRET_MASK } from '@/data/model/base/secret_mask';
+import { SECRET_MASK } from '@/core/secret_mask';
 import { ApiRepository } from '@/data/repository/api_repository';
 import type { Result } from '@/utils/result';
 

@@ -1,4 +1,4 @@
-import { SECRET_MASK, maskSecrets } from '@/data/model/base/secret_mask';
+import { SECRET_MASK, maskSecrets } from '@/core/secret_mask';
 import type {
   HttpClientException,
   HttpRequest,
