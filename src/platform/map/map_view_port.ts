@@ -121,7 +121,8 @@ export interface MapViewProps {
   readonly clusterManagers?: readonly ClusterManager[];
   /**
    * The parts of the map that the app's own views cover: the map keeps a tapped marker, with its
-   * info window, out of them, moving as little as it takes.
+   * info window, clear of them. How it moves is the map's own (the phone's map centres the marker
+   * in the part left uncovered; the web build's moves as little as it takes).
    */
   readonly padding?: MapPadding;
   /** Called once, when the map can take camera moves. */
