@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import type { MarkerBitmap } from './map_view_port';
-import { ClusterBadge, MARKER_HEIGHT, MARKER_WIDTH, MarkerPin } from './marker_pin';
+import { CLUSTER_SIZE, ClusterBadge, MARKER_HEIGHT, MARKER_WIDTH, MarkerPin } from './marker_pin';
 
 /** Where on the page a press ended; null when a key pressed it. */
 export type PagePoint = { readonly x: number; readonly y: number } | null;
@@ -27,8 +27,6 @@ export interface ClusterButtonProps {
   readonly top: number;
   readonly onPress: (at: PagePoint) => void;
 }
-
-const CLUSTER_SIZE = 40;
 
 function pagePointOf(event?: GestureResponderEvent): PagePoint {
   const native = event?.nativeEvent as { pageX?: unknown; pageY?: unknown } | undefined;

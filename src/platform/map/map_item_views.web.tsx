@@ -4,11 +4,9 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { appFontFamily } from '@/ui/styling/app_theme';
 
 import type { ClusterButtonProps, MarkerButtonProps, PagePoint } from './map_item_views';
-import { MARKER_HEIGHT, MARKER_WIDTH, markerPinPicture } from './marker_pin';
+import { CLUSTER_SIZE, MARKER_HEIGHT, MARKER_WIDTH, markerPinPicture } from './marker_pin';
 
 export type { ClusterButtonProps, MarkerButtonProps, PagePoint } from './map_item_views';
-
-const CLUSTER_SIZE = 40;
 
 // The drawn map's markers and clusters in the browser are plain page elements: a marker is one
 // image, drawn from a picture the browser decoded once. Hundreds of them are put on the page at

@@ -8,6 +8,8 @@ import type { MarkerBitmap } from './map_view_port';
 
 export const MARKER_WIDTH = 32;
 export const MARKER_HEIGHT = 40;
+/** A cluster's badge is a circle of this size (wider for a long count). */
+export const CLUSTER_SIZE = 40;
 
 const pinColours: Record<string, { fill: string; dot: string }> = {
   'assets/icons/ic_marker_inactive.png': { fill: AppColors.white, dot: AppColors.brandRed },
@@ -69,9 +71,9 @@ export function ClusterBadge({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   badge: {
-    minWidth: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: CLUSTER_SIZE,
+    height: CLUSTER_SIZE,
+    borderRadius: CLUSTER_SIZE / 2,
     paddingHorizontal: 6,
     backgroundColor: AppColors.brandRed,
     borderWidth: 3,
