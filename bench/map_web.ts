@@ -5,15 +5,15 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { startBackend, type RunningBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium';
-import { exportWeb } from '../scripts/export_web';
 import { startStaticServer, type StaticServer } from '../scripts/static_server';
+
+import { benchWebBuild } from './web_build';
 
 const LIST_PATH = '/api/v2/feature/hotspot/list';
 /** Where the simulated phone stands, and the middle of the hotspots around it. */
 export const PHONE = { latitude: -6.2088, longitude: 106.8456 };
 const FRAME_MS = 16;
 const TASK_BUDGET_MS = 200;
-const BUILD_DIR = 'dist/bench';
 const VIEWPORT = { width: 412, height: 915 };
 
 /** A fixed sequence of numbers in [0, 1), so every run places the same hotspots. */
@@ -156,7 +156,7 @@ interface Session {
 
 async function startSession(): Promise<Session> {
   const backend = await startBackend();
-  const web = await startStaticServer({ root: BUILD_DIR, backendUrl: backend.url });
+  const web = await startStaticServer({ root: benchWebBuild(), backendUrl: backend.url });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found');
   const browser = await chromium.launch({
@@ -373,7 +373,7 @@ export async function benchMapWeb(): Promise<void> {
     console.log('  not measured: Chromium not found (set CHROMIUM_PATH or install Debian "chromium")');
     return;
   }
-  exportWeb(BUILD_DIR);
+  benchWebBuild();
   const answer = nearbyHotspotAnswer(COUNT);
   const empty = nearbyHotspotAnswer(0);
   const s = await startSession();

@@ -1,8 +1,6 @@
 // The burst of pushes, then the notification list: in Node through the repository beside the
 // same statements run raw in one transaction, and in Chromium against the web build as a user
 // meets it (the push handlers, their log lines, the SQLite worker, the bell and the list page).
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
@@ -14,6 +12,8 @@ import { AppDatabase } from '@/data/datasource/local/app_database';
 import { NotificationRepository } from '@/data/repository/notification_repository';
 import { systemClock, useClock as installClock } from '@/platform/clock/clock';
 import { SqlJsConnection } from '@/platform/sqlite/sql_js_connection';
+
+import { benchWebBuild } from './web_build';
 
 const GOAL_MS = 1000;
 
@@ -127,14 +127,6 @@ async function burstInNode(count: number, rounds: number): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Chromium: the web build
 
-/** The newest web build of this checkout: `npm run export:web`'s, the demo's or the tests'. */
-function newestWebBuild(): string | undefined {
-  const builds = ['dist/web', 'dist/demo', 'dist/test'].filter((dir) => existsSync(join(dir, 'index.html')));
-  return builds.sort(
-    (a, b) => statSync(join(b, 'index.html')).mtimeMs - statSync(join(a, 'index.html')).mtimeMs,
-  )[0];
-}
-
 /** Opens the app as a guest on a fresh browser profile, up to the home page with its bell. */
 async function openHome(
   browser: Browser,
@@ -230,14 +222,12 @@ function rawInWorker(page: Page, count: number): Promise<number> {
 }
 
 async function burstInChromium(count: number, rounds: number): Promise<void> {
-  const build = newestWebBuild();
   const executablePath = findChromium();
-  if (!build || !executablePath) {
-    console.log(
-      `  web build: not measured (${build ? 'no Chromium' : 'no web build in dist/; run `npm run export:web`'})`,
-    );
+  if (!executablePath) {
+    console.log('  web build: not measured (no Chromium)');
     return;
   }
+  const build = benchWebBuild();
   const backend = await startBackend();
   const web = await startStaticServer({ root: build, backendUrl: backend.url });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });

@@ -20,8 +20,9 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 import { findChromium } from '../e2e/chromium';
-import { exportWeb } from '../scripts/export_web';
 import { startStaticServer } from '../scripts/static_server';
+
+import { benchWebBuild } from './web_build';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -178,8 +179,7 @@ export async function benchWebStart(options: { quick: boolean }): Promise<void> 
   const executablePath = findChromium();
   const work = mkdtempSync(path.join(os.tmpdir(), 'tavoro-web-start-'));
   try {
-    const ours = path.join(work, 'app');
-    exportWeb(ours);
+    const ours = benchWebBuild();
     const blank = exportAnchor(work, 'blank', BLANK_PAGE);
     const form = exportAnchor(work, 'form', MINIMAL_SIGN_IN);
 
