@@ -39,38 +39,42 @@ function drawn(): { clusters: { onPress: () => void }[]; markerIds: string[] } {
 }
 
 describe('a tapped cluster on the Android map', () => {
-  it.each([360, 411, 480])(
-    'splits at the zoom the camera moves to, on a map %i points wide',
-    async (width) => {
-      render(
-        <AndroidMapView
-          initialCamera={initialCamera}
-          compassEnabled={false}
-          mapToolbarEnabled={false}
-          zoomControlsEnabled={false}
-          gesturesEnabled
-          myLocationEnabled={false}
-          myLocationButtonEnabled={false}
-          markers={markers}
-          clusterManagers={[{ clusterManagerId: 'hotspots' }]}
-          onMapCreated={() => undefined}
-        />,
-      );
-      const map = FakeMapView.current!;
-      act(() => {
-        map.layout(width, 640);
-        map.settle();
-      });
-      expect(drawn().clusters).toHaveLength(1);
-      expect(drawn().markerIds).toEqual([]);
+  // A rotated camera shows a box of the map wider than the map itself.
+  it.each<[number, number]>([
+    [360, 0],
+    [411, 0],
+    [480, 0],
+    [360, 45],
+    [411, 90],
+  ])('splits at the zoom the camera moves to, on a map %i points wide turned %i°', async (width, bearing) => {
+    render(
+      <AndroidMapView
+        initialCamera={{ ...initialCamera, bearing }}
+        compassEnabled={false}
+        mapToolbarEnabled={false}
+        zoomControlsEnabled={false}
+        gesturesEnabled
+        myLocationEnabled={false}
+        myLocationButtonEnabled={false}
+        markers={markers}
+        clusterManagers={[{ clusterManagerId: 'hotspots' }]}
+        onMapCreated={() => undefined}
+      />,
+    );
+    const map = FakeMapView.current!;
+    await act(async () => {
+      map.layout(width, 640);
+      map.settle();
+    });
+    expect(drawn().clusters).toHaveLength(1);
+    expect(drawn().markerIds).toEqual([]);
 
-      act(() => drawn().clusters[0]!.onPress());
-      const expansion = map.camera.zoom;
-      expect(expansion).toBeGreaterThan(initialCamera.zoom);
-      act(() => map.settle());
+    act(() => drawn().clusters[0]!.onPress());
+    const expansion = map.camera.zoom;
+    expect(expansion).toBeGreaterThan(initialCamera.zoom);
+    await act(async () => map.settle());
 
-      expect(drawn().clusters).toEqual([]);
-      expect(drawn().markerIds.sort()).toEqual(['a', 'b']);
-    },
-  );
+    expect(drawn().clusters).toEqual([]);
+    expect(drawn().markerIds.sort()).toEqual(['a', 'b']);
+  });
 });

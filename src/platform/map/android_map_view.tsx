@@ -25,8 +25,17 @@ function toCamera(camera: CameraPosition): Camera {
  */
 function zoomOf(region: Region, width: number): number {
   const span = region.longitudeDelta > 0 ? region.longitudeDelta : region.longitudeDelta + 360;
-  const zoom = Math.log2((360 * width) / (TILE_SIZE * Math.max(span, 1e-9)));
+  return roundedZoom(Math.log2((360 * width) / (TILE_SIZE * Math.max(span, 1e-9))));
+}
+
+function roundedZoom(zoom: number): number {
   return Math.round(zoom * 1e6) / 1e6;
+}
+
+/** A settled camera: the region it shows, and its zoom level when the map could tell it. */
+interface Settled {
+  readonly region: Region;
+  readonly zoom: number | null;
 }
 
 /** The area a settled camera shows, widened by half its size on every side. */
@@ -74,23 +83,26 @@ const HotspotMarker = memo(function HotspotMarker({ marker }: { marker: MapMarke
  * supercluster index per marker list, and only the markers and clusters of the last settled
  * camera's area (with a margin) become native markers. A tap on a cluster zooms in until it
  * splits. The library reports a settled camera as a region (the visible bounds' centre and
- * spans), not as a zoom level: the zoom is read from the longitude span and the map's width as
- * laid out. The library cannot place the info window by its own anchor on Android beyond
+ * spans), not as a zoom level: the zoom is asked of the camera, and read from the longitude span
+ * and the map's width as laid out where the camera cannot tell it. The library cannot place the info window by its own anchor on Android beyond
  * `calloutAnchor`.
  */
 export function AndroidMapView(props: MapViewProps) {
   const map = useRef<MapView>(null);
   const announced = useRef(false);
   const [indexCache] = useState(() => new MarkerIndexCache());
-  const [region, setRegion] = useState<Region | null>(null);
+  const [settled, setSettled] = useState<Settled | null>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef<MapItem[]>([]);
   const index = indexCache.indexFor(props.markers ?? [], props.clusterManagers ?? []);
   // Nothing is drawn before the first camera has settled and the map has its size: the map
   // reports the camera once it is ready.
   const items =
-    region && width > 0
-      ? keepUnchanged(shown.current, index.itemsIn(boundsOf(region), zoomOf(region, width)))
+    settled && (settled.zoom !== null || width > 0)
+      ? keepUnchanged(
+          shown.current,
+          index.itemsIn(boundsOf(settled.region), settled.zoom ?? zoomOf(settled.region, width)),
+        )
       : [];
   shown.current = items;
   return (
@@ -116,7 +128,21 @@ export function AndroidMapView(props: MapViewProps) {
       // the part the page's own views cover (the hotspot card) never hides it.
       mapPadding={props.padding}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onRegionChangeComplete={(settled) => setRegion(settled)}
+      onRegionChangeComplete={(region) => {
+        // The region is the bounding box of what the camera shows, which a rotated or tilted
+        // camera widens: its span tells the zoom level only of a camera facing north from
+        // straight above, so the level is asked of the camera itself.
+        const camera = map.current?.getCamera();
+        if (!camera) return setSettled({ region, zoom: null });
+        camera.then(
+          (at) =>
+            setSettled({
+              region,
+              zoom: typeof at.zoom === 'number' && Number.isFinite(at.zoom) ? roundedZoom(at.zoom) : null,
+            }),
+          () => setSettled({ region, zoom: null }),
+        );
+      }}
       onMapReady={() => {
         if (announced.current) return;
         announced.current = true;

@@ -295,12 +295,20 @@ export class FakeAndroidPhone {
     };
   }
 
-  /** expo-media-library's save over MediaLibraryModule: below Android 13 it needs the write permission. */
+  /**
+   * expo-media-library's save over MediaLibraryModule: below Android 13 it needs the write
+   * permission. Its PermissionsException has the code expo-modules-core makes of the class name,
+   * and the call's rejection wraps the message (FunctionCallException).
+   */
   mediaLibraryModule() {
     return {
       saveToLibraryAsync: async (localUri: string) => {
         if (this.api < 33 && !this.isGranted('android.permission.WRITE_EXTERNAL_STORAGE')) {
-          throw nativeError('ERR_NO_PERMISSIONS', 'Missing MEDIA_LIBRARY write permission.');
+          throw nativeError(
+            'ERR_PERMISSIONS',
+            "Call to function 'ExpoMediaLibrary.saveToLibraryAsync' has been rejected.\n" +
+              '→ Caused by: Missing MEDIA_LIBRARY write permission.',
+          );
         }
         this.gallery.push(localUri);
       },
