@@ -84,14 +84,16 @@ const HotspotMarker = memo(function HotspotMarker({ marker }: { marker: MapMarke
  * camera's area (with a margin) become native markers. A tap on a cluster zooms in until it
  * splits. The library reports a settled camera as a region (the visible bounds' centre and
  * spans), not as a zoom level: the zoom is asked of the camera, and read from the longitude span
- * and the map's width as laid out where the camera cannot tell it. The library cannot place the info window by its own anchor on Android beyond
- * `calloutAnchor`.
+ * and the map's width as laid out where the camera cannot tell it. The library cannot place the
+ * info window by its own anchor on Android beyond `calloutAnchor`.
  */
 export function AndroidMapView(props: MapViewProps) {
   const map = useRef<MapView>(null);
   const announced = useRef(false);
   const [indexCache] = useState(() => new MarkerIndexCache());
   const [settled, setSettled] = useState<Settled | null>(null);
+  // Counts the settled cameras, so that the answer about an earlier one is dropped.
+  const settles = useRef(0);
   const [width, setWidth] = useState(0);
   const shown = useRef<MapItem[]>([]);
   const index = indexCache.indexFor(props.markers ?? [], props.clusterManagers ?? []);
@@ -133,14 +135,15 @@ export function AndroidMapView(props: MapViewProps) {
         // camera widens: its span tells the zoom level only of a camera facing north from
         // straight above, so the level is asked of the camera itself.
         const camera = map.current?.getCamera();
+        const settle = ++settles.current;
         if (!camera) return setSettled({ region, zoom: null });
+        const settleAt = (zoom: number | null) => {
+          if (settle === settles.current) setSettled({ region, zoom });
+        };
         camera.then(
           (at) =>
-            setSettled({
-              region,
-              zoom: typeof at.zoom === 'number' && Number.isFinite(at.zoom) ? roundedZoom(at.zoom) : null,
-            }),
-          () => setSettled({ region, zoom: null }),
+            settleAt(typeof at.zoom === 'number' && Number.isFinite(at.zoom) ? roundedZoom(at.zoom) : null),
+          () => settleAt(null),
         );
       }}
       onMapReady={() => {
