@@ -91,13 +91,11 @@ export class XhrTransport implements HttpTransport {
       };
       const connectionTimeout = () =>
         new TransportFailure('connectionTimeout', `No connection within ${request.connectTimeoutMs} ms`);
-      /** The phone's call time-out: only a body that never went out tells that nothing was sent. */
-      const callTimedOut = (): void =>
-        fail(
-          !connected && request.body !== null
-            ? connectionTimeout()
-            : new TransportFailure('receiveTimeout', 'No answer in time'),
-        );
+      /**
+       * The phone's call time-out, which covers the whole exchange. A body that never went out
+       * has failed on the connect timer before it, so the request may have reached the server.
+       */
+      const callTimedOut = (): void => fail(new TransportFailure('receiveTimeout', 'No answer in time'));
       const onAnswer = (): void => {
         answering = true;
         onConnected();
