@@ -13,6 +13,7 @@ import {
   SEED_EXPIRED_VOUCHER_PASSWORD,
   SEED_EXPIRED_VOUCHER_USERNAME,
   SEED_OTP_CODE,
+  SEED_PENDING_INVOICE,
   SEED_SECOND_EMAIL,
   SEED_SECOND_PASSWORD,
   SEED_VOUCHER_PASSWORD,
@@ -291,7 +292,7 @@ const rows: Row[] = [
     body: {
       amount: '12000',
       sof_id: 'vabni',
-      invoice: 'INV2025BNI000404',
+      invoice: SEED_PENDING_INVOICE,
       payment_code: '8808123456780404',
       trans_date: '',
     },
@@ -754,7 +755,7 @@ describe('control surface', () => {
 });
 
 describe('control surface, only for direct calls from this machine', () => {
-  const SEEDED_INVOICE = 'INV2025BNI000404';
+  const SEEDED_INVOICE = SEED_PENDING_INVOICE;
   const settle = { invoice: SEEDED_INVOICE, outcome: 'success' };
   const pageAt = 'http://127.0.0.1:8123';
 

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
+import { SEED_PENDING_INVOICE as PENDING_INVOICE } from '../backend/seed';
 import { startJourney } from './harness';
-
-const PENDING_INVOICE = 'INV2025BNI000404';
 
 /** A page of another site on this machine: another local port. */
 function startOtherSite(): Promise<{ url: string; close(): Promise<void> }> {
