@@ -4,7 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Where `npm start` and `npm run backend` keep the key, in this checkout whatever the working folder (the web export replaces dist/demo). */
+/**
+ * Where `npm start` and `npm run backend` keep the key: in this checkout, whatever the working
+ * folder (the web export replaces dist/demo).
+ */
 export const DEMO_SESSION_KEY_FILE = path.join(__dirname, '..', 'dist', 'demo-backend', 'session-key');
 
 const KEY_TEXT = /^[0-9a-f]{64}$/;
