@@ -194,9 +194,9 @@ describe('HomeTopMenu', () => {
       fireEvent.press(screen.getByTestId(`home.tile.${tapped}.failed.retry`));
       if (tapped === 'points') {
         // The points tile opens the points page whatever its form; that page asks for the
-        // profile too, and the tile has its balance on the way back.
+        // profile itself, and the tile asks again on the way back.
         expect(AppNavigator.currentPage()).toBe('GamificationPage');
-        await waitFor(() => expect(requestsTo(PROFILE_PATH)).toBe(loads + 2), { timeout: 10_000 });
+        await waitFor(() => expect(requestsTo(PROFILE_PATH)).toBe(loads + 1), { timeout: 10_000 });
         act(() => AppNavigator.pop());
       } else {
         await screen.findByTestId('home.tile.points.placeholder');

@@ -159,16 +159,14 @@ function HomePointsItem() {
   const reload = useReloadProfile();
   const openPoints = () => void AppNavigator.push(GamificationPage.route());
   // The tile opens the points page in every form, the placeholder included; after a failed load
-  // the tap also loads the profile again, so that the tile has its balance on the way back.
+  // the profile is asked for again once the user comes back from it, so that the tile has its
+  // balance then.
   if (profile === 'failed') {
-    const retryAndOpen = () => {
-      reload();
-      openPoints();
-    };
+    const openThenReload = () => void AppNavigator.push(GamificationPage.route()).then(reload);
     return (
       <FailedTile
         icon={<HomePointsIcon size={25} />}
-        onRetry={retryAndOpen}
+        onRetry={openThenReload}
         testID="home.tile.points.failed"
       />
     );
