@@ -44,7 +44,7 @@ function fixture(): Record<string, string> {
       '  <uses-permission android:name="android.permission.INTERNET"/>',
       '  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
       '  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
-      '  <application android:name=".MainApplication" android:fullBackupContent="@xml/secure_store_backup_rules" android:networkSecurityConfig="@xml/network_security_config">',
+      '  <application android:name=".MainApplication" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules" android:networkSecurityConfig="@xml/network_security_config">',
       '    <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>',
       '    <meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>',
       `    <meta-data android:name="com.google.android.geo.API_KEY" android:value="${PLACEHOLDER_SETTINGS.TAVORO_GOOGLE_MAPS_API_KEY}"/>`,
@@ -225,6 +225,11 @@ describe('checkAndroidProject', () => {
         );
       },
       'Firebase and Google sign-in: the Google services Gradle plugin is missing',
+    ],
+    [
+      'the encrypted values are left out of backups up to Android 11 only',
+      editManifest(' android:dataExtractionRules="@xml/secure_store_data_extraction_rules"', ''),
+      'the data extraction rules that leave the encrypted values out (Android 12 and later) is missing',
     ],
   ])('reports it when %s', (_case, change, problem) => {
     expect(check(change)).toContainEqual(expect.stringContaining(problem));

@@ -242,8 +242,14 @@ export function checkAndroidProject(androidDir: string, expected: Expectations =
     ],
     [
       'secure store (expo-secure-store)',
-      'the backup rules that leave the encrypted values out',
+      'the backup rules that leave the encrypted values out (up to Android 11)',
       application['android:fullBackupContent'] === '@xml/secure_store_backup_rules',
+    ],
+    [
+      'secure store (expo-secure-store)',
+      // From Android 12 the system reads these instead, for cloud backups and device transfers.
+      'the data extraction rules that leave the encrypted values out (Android 12 and later)',
+      application['android:dataExtractionRules'] === '@xml/secure_store_data_extraction_rules',
     ],
   ];
   for (const [plugin, what, present] of entries) {

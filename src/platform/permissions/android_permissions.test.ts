@@ -28,3 +28,39 @@ describe('AndroidPermissions.request', () => {
     expect(phone.prompts).toEqual(prompts);
   });
 });
+
+// Below Android 13 notifications need no permission: the library reports the app's notifications
+// switch, and a request shows no dialog. From 13 they are the POST_NOTIFICATIONS permission.
+describe('AndroidPermissions, notifications', () => {
+  const POST = 'android.permission.POST_NOTIFICATIONS';
+
+  it.each<[number, boolean, 'check' | 'request', PromptAnswer, PermissionStatus, string[][]]>([
+    [30, true, 'check', 'allow', 'granted', []],
+    [32, false, 'check', 'allow', 'denied', []],
+    [30, true, 'request', 'deny', 'granted', []],
+    [32, false, 'request', 'allow', 'permanentlyDenied', []],
+    [33, true, 'check', 'allow', 'denied', []],
+    [33, true, 'request', 'allow', 'granted', [[POST]]],
+    [33, true, 'request', 'deny', 'denied', [[POST]]],
+    [34, true, 'request', 'denyForever', 'permanentlyDenied', [[POST]]],
+  ])(
+    'API %i, switch on %s: %s with the user answering %s',
+    async (api, switchOn, call, answer, status, prompts) => {
+      const phone = appOnAndroidAt(api);
+      phone.notificationsSwitchOn = switchOn;
+      phone.answerPrompt = () => answer;
+
+      await expect(new AndroidPermissions()[call]('notification')).resolves.toBe(status);
+      expect(phone.prompts).toEqual(prompts);
+    },
+  );
+
+  it('from Android 13 reads a granted permission back as granted', async () => {
+    appOnAndroidAt(33);
+    const permissions = new AndroidPermissions();
+
+    await permissions.request('notification');
+
+    await expect(permissions.check('notification')).resolves.toBe('granted');
+  });
+});

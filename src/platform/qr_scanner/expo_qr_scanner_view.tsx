@@ -28,6 +28,8 @@ const BARCODE_TYPES: Record<CodeFormat, BarcodeType> = {
  * - It has no "stop scanning" on Android (`active` works on iOS only): while stopped the view
  *   takes no scan callback and pauses its preview.
  * - ITF is read as ITF-14, the only ITF form it offers.
+ * - On Android its `data` is ML Kit's display value, which leaves parts of a structured code out
+ *   (of a bookmark code only its address): the text as encoded comes in its `raw` field.
  */
 export function ExpoQrScannerView({ controller, style, testID }: QrScannerViewProps) {
   const camera = useRef<CameraView>(null);
@@ -44,7 +46,7 @@ export function ExpoQrScannerView({ controller, style, testID }: QrScannerViewPr
   }, [scanning]);
 
   const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => void controller.deliver(result.data ?? ''),
+    (result: BarcodeScanningResult) => void controller.deliver(result.raw ?? result.data ?? ''),
     [controller],
   );
 

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { log } from '@/core/logger';
+
 import {
   decodeStoredValue,
   encodeStoredValue,
@@ -19,7 +21,11 @@ const INDEX_KEY = 'tavoro_pref_index';
  *   "tavoro_pref_index" (the index is written before a new key, so a clear never misses one);
  * - keys may only hold letters, digits, ".", "-" and "_" (every key of the app does);
  * - values that an earlier installation kept in the platform's plain preferences file are out of
- *   its reach: `PlainPreferencesMigration` reads them through another library and moves them here.
+ *   its reach: `PlainPreferencesMigration` reads them through another library and moves them here;
+ * - a value whose keystore key is gone or was replaced reads as none (the library drops it), but
+ *   one it still cannot decrypt (a keystore key that became unusable, a damaged entry) makes the
+ *   read fail every time: such a value is dropped here too, so that one entry cannot keep every
+ *   start from loading the preferences. Without a readable index the adapter starts a new one.
  *
  * Calls are made one at a time by `PreferencesStore`, so the index needs no locking.
  */
@@ -29,7 +35,7 @@ export class ExpoSecureStore implements SecureStorePort {
   async readAll(): Promise<Map<string, StoredValue>> {
     const entries = new Map<string, StoredValue>();
     for (const key of await this._keys()) {
-      const raw = await SecureStore.getItemAsync(key);
+      const raw = await readOrDrop(key);
       if (raw !== null) entries.set(key, decodeStoredValue(raw));
     }
     return entries;
@@ -62,7 +68,7 @@ export class ExpoSecureStore implements SecureStorePort {
 
   private async _keys(): Promise<Set<string>> {
     if (this._index) return this._index;
-    const raw = await SecureStore.getItemAsync(INDEX_KEY);
+    const raw = await readOrDrop(INDEX_KEY);
     let keys: string[] = [];
     if (raw !== null) {
       try {
@@ -79,5 +85,23 @@ export class ExpoSecureStore implements SecureStorePort {
   private async _saveIndex(keys: Set<string>): Promise<void> {
     await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...keys]));
     this._index = keys;
+  }
+}
+
+/** The stored text of `key`; one the library cannot decrypt is deleted and reads as none. */
+async function readOrDrop(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    log(
+      `The stored ${key} cannot be decrypted and is dropped (${typeof code === 'string' ? code : 'error'})`,
+    );
+    try {
+      await SecureStore.deleteItemAsync(key);
+    } catch {
+      // It stays unread; the next write of the key replaces it.
+    }
+    return null;
   }
 }

@@ -6,12 +6,23 @@ import {
 import { PreferencesStore } from '@/platform/secure_store/preferences_store';
 import type { SecureStorePort } from '@/platform/secure_store/secure_store_port';
 
-// The phone's mockKeystore, as expo-secure-store offers it: single items only, no listing.
+// The phone's mockKeystore, as expo-secure-store offers it: single items only, no listing. An
+// entry in mockUndecryptable is one the module finds but cannot decrypt (its keystore key became
+// unusable): reading it rejects with the module's DecryptException, every time until it is deleted.
 const mockKeystore = new Map<string, string>();
+const mockUndecryptable = new Set<string>();
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
+  getItemAsync: async (key: string) => {
+    if (mockUndecryptable.has(key)) {
+      throw Object.assign(new Error(`Could not decrypt the value for key '${key}'`), { code: 'ERR_DECRYPT' });
+    }
+    return mockKeystore.get(key) ?? null;
+  },
   setItemAsync: async (key: string, value: string) => void mockKeystore.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
+  deleteItemAsync: async (key: string) => {
+    mockUndecryptable.delete(key);
+    mockKeystore.delete(key);
+  },
 }));
 
 /** A browser's localStorage over a map (the same contract: key(i), length, get/set/remove). */
@@ -32,6 +43,7 @@ const browser = new Map<string, string>();
 
 beforeEach(() => {
   mockKeystore.clear();
+  mockUndecryptable.clear();
   browser.clear();
 });
 
@@ -66,6 +78,25 @@ describe.each<[string, () => SecureStorePort, () => Map<string, string>]>([
     await make().clear();
     expect(await make().readAll()).toEqual(new Map());
     expect([...backing().entries()]).toEqual([['someone_else', 'kept']]);
+  });
+});
+
+describe('expo-secure-store adapter with an entry the keystore can no longer decrypt', () => {
+  it.each([
+    ['a value', 'KEY_TOKEN', new Map([['KEY_USER_APP_LANGUAGE', 'en']])],
+    ['its index', 'tavoro_pref_index', new Map()],
+  ])('%s: drops it and loads the rest, and keeps new writes', async (_case, broken, loaded) => {
+    const before = new ExpoSecureStore();
+    await before.write('KEY_TOKEN', 'tok');
+    await before.write('KEY_USER_APP_LANGUAGE', 'en');
+    mockUndecryptable.add(broken);
+
+    const store = new ExpoSecureStore();
+    expect(await store.readAll()).toEqual(loaded);
+    expect(mockKeystore.has(broken)).toBe(false);
+
+    await store.write('device_id', 'id-1');
+    expect((await new ExpoSecureStore().readAll()).get('device_id')).toBe('id-1');
   });
 });
 

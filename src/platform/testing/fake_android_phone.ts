@@ -15,6 +15,7 @@ import { clock } from '@/platform/clock/clock';
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
 /** Permissions that exist only from an API level on (react-native-permissions' own table). */
 const MINIMUM_API: Readonly<Record<string, number>> = {
@@ -64,6 +65,8 @@ export class FakeAndroidPhone {
   readonly prompts: string[][] = [];
 
   locationOn = true;
+  /** The app's notifications switch in the phone's settings, on from install below Android 13. */
+  notificationsSwitchOn = true;
   wifiEnabled = true;
   radios: Radio[] = [];
   /** Networks the user saved in the phone's settings. */
@@ -156,6 +159,14 @@ export class FakeAndroidPhone {
       }
     }
     return permissions.map((p) => this.isGranted(p));
+  }
+
+  /**
+   * `NotificationManagerCompat.areNotificationsEnabled`: from Android 13 an app's notifications
+   * are off until it is granted POST_NOTIFICATIONS.
+   */
+  areNotificationsEnabled(): boolean {
+    return this.notificationsSwitchOn && (this.api < 33 || this.isGranted(POST_NOTIFICATIONS));
   }
 
   private _shouldShowRationale(permission: string): boolean {
@@ -262,8 +273,26 @@ export class FakeAndroidPhone {
       checkMultiple: async (permissions: string[]) =>
         Object.fromEntries(await Promise.all(permissions.map(async (p) => [p, await check(p)]))),
       requestMultiple,
-      checkNotifications: async () => ({ status: 'granted', settings: {} }),
-      requestNotifications: async () => ({ status: 'granted', settings: {} }),
+      // Below Android 13 the library reads the app's notifications switch, which no dialog can
+      // change; from 13 it checks and asks for POST_NOTIFICATIONS.
+      checkNotifications: async () => ({
+        status:
+          this.api < 33
+            ? this.areNotificationsEnabled()
+              ? 'granted'
+              : 'denied'
+            : await check(POST_NOTIFICATIONS),
+        settings: {},
+      }),
+      requestNotifications: async () => ({
+        status:
+          this.api < 33
+            ? this.areNotificationsEnabled()
+              ? 'granted'
+              : 'blocked'
+            : await request(POST_NOTIFICATIONS),
+        settings: {},
+      }),
       openSettings: async () => undefined,
     };
   }

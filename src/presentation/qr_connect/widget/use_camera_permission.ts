@@ -22,10 +22,17 @@ export function useCameraPermission(): { access: CameraAccess; ask(): void } {
   const [access, setAccess] = useState<CameraAccess>('checking');
   const mounted = useRef(true);
 
-  const run = useCallback((step: () => Promise<PermissionStatus>) => {
+  /**
+   * Android's check answers "denied" also for a camera refused for good, so a check never turns
+   * "blocked" back into "refused" (the app comes back to the front just as the dialog's answer
+   * arrives, and the check made then must not undo it).
+   */
+  const run = useCallback((step: () => Promise<PermissionStatus>, isCheck = false) => {
     step().then(
       (status) => {
-        if (mounted.current) setAccess(accessOf(status));
+        if (!mounted.current) return;
+        const next = accessOf(status);
+        setAccess((previous) => (isCheck && next === 'refused' && previous === 'blocked' ? previous : next));
       },
       (error: unknown) => {
         log(`Camera permission unavailable: ${error instanceof Error ? error.name : 'unknown error'}`);
@@ -38,7 +45,7 @@ export function useCameraPermission(): { access: CameraAccess; ask(): void } {
     mounted.current = true;
     run(() => permissions().request('camera'));
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') run(() => permissions().check('camera'));
+      if (next === 'active') run(() => permissions().check('camera'), true);
     });
     return () => {
       mounted.current = false;
