@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+import { kindOfThrown } from '@/utils/exception/wrapped_exception';
 
 import type { PlainPreferencesPort } from './plain_preferences_port';
 import type { SecureStorePort, StoredValue } from './secure_store_port';
@@ -30,7 +31,7 @@ export class PlainPreferencesMigration implements SecureStorePort {
     try {
       plain = await this._plain.readAll();
     } catch (error) {
-      log(`Earlier preferences could not be read: ${error instanceof Error ? error.name : 'error'}`);
+      log(`Earlier preferences could not be read: ${kindOfThrown(error)}`);
       return entries;
     }
     const done: string[] = [];

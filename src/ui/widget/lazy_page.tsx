@@ -8,6 +8,7 @@ import { clock } from '@/platform/clock/clock';
 import { AppColors } from '@/ui/styling/app_colors';
 import { AppProgressIndicator } from '@/ui/widget/app_progress_indicator';
 import { LoadFailedFace } from '@/ui/widget/load_failed_face';
+import { kindOfThrown } from '@/utils/exception/wrapped_exception';
 
 /**
  * How long a page waits for its code before it shows the error face. The load goes on behind the
@@ -56,7 +57,7 @@ export function lazyPage<P>(load: () => Promise<ComponentType<PageProps<P>>>): C
           if (live) setFace({ kind: 'ready', page });
         },
         (error: unknown) => {
-          log(`A page could not be loaded: ${error instanceof Error ? error.name : 'unknown error'}`);
+          log(`A page could not be loaded: ${kindOfThrown(error)}`);
           if (live) setFace({ kind: 'failed' });
         },
       );

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { log } from '@/core/logger';
 import { isGranted, type PermissionStatus } from '@/platform/permissions/permissions_port';
 import { permissions } from '@/platform/permissions/permissions';
+import { kindOfThrown } from '@/utils/exception/wrapped_exception';
 
 /** Where the camera stands for the scanner: still asking, allowed, refused, or refused for good. */
 export type CameraAccess = 'checking' | 'granted' | 'refused' | 'blocked';
@@ -35,7 +36,7 @@ export function useCameraPermission(): { access: CameraAccess; ask(): void } {
         setAccess((previous) => (isCheck && next === 'refused' && previous === 'blocked' ? previous : next));
       },
       (error: unknown) => {
-        log(`Camera permission unavailable: ${error instanceof Error ? error.name : 'unknown error'}`);
+        log(`Camera permission unavailable: ${kindOfThrown(error)}`);
         if (mounted.current) setAccess('blocked');
       },
     );
