@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -7,9 +7,7 @@ import type {
   WebViewErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { useText } from '@/l10n/locale_context';
 import { AppColors } from '@/ui/styling/app_colors';
-import { AppTextStyles } from '@/ui/styling/app_theme';
 
 import { isWebAddress } from './web_address';
 import { isShowableRequest, type WebViewProps } from './web_view_port';
@@ -25,14 +23,16 @@ import { isShowableRequest, type WebViewProps } from './web_view_port';
  * - An HTML text is shown with its base address (or none); it runs with the same limits.
  * - Page-started is the library's load start and page-finished its load end, which also fires
  *   for a page that failed to load; only http(s) addresses are reported.
- * - A page that failed to load is shown as the app's own failure text with "try again": the
- *   library's own face for it shows the WebView's error domain, code and description.
+ * - A page that failed to load is covered by what the caller draws for it (`renderLoadFailed`),
+ *   else by an empty page: the library's own face for it shows the WebView's error domain, code
+ *   and description.
  */
 export function AndroidWebView({
   request,
   onPageStarted,
   onPageFinished,
   onController,
+  renderLoadFailed,
   testID,
 }: WebViewProps) {
   const ref = useRef<WebView>(null);
@@ -77,7 +77,9 @@ export function AndroidWebView({
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
-      renderError={() => <LoadFailed onRetry={() => ref.current?.reload()} />}
+      renderError={() => (
+        <View style={styles.failed}>{renderLoadFailed?.(() => ref.current?.reload()) ?? null}</View>
+      )}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -86,29 +88,7 @@ export function AndroidWebView({
   );
 }
 
-/** A page that did not load: the app's failure text and a way to load it again. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const text = useText().common;
-  return (
-    <View style={styles.failed} testID="web_view.failed">
-      <Text style={styles.failedText}>{text.somethingWentWrong}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID="web_view.failed.retry">
-        <Text style={styles.retry}>{text.retry}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-  },
-  failedText: { ...AppTextStyles.bodyMedium, color: AppColors.ink, textAlign: 'center' },
-  retry: { ...AppTextStyles.bodyLarge, color: AppColors.brandRed },
+  failed: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { isWebAddress } from './web_address';
 
@@ -32,6 +32,12 @@ export interface WebViewProps {
   /** Called with the address of each page that finishes loading, redirects included. */
   readonly onPageFinished: (url: string) => void;
   readonly onController?: (controller: WebViewController | null) => void;
+  /**
+   * What stands over a page that could not be loaded, given the way to load it again. Only the
+   * phone's web view tells of such a page (a browser's frame cannot); without this it shows an
+   * empty page there.
+   */
+  readonly renderLoadFailed?: (reload: () => void) => ReactElement;
   readonly testID?: string;
 }
 

@@ -14,6 +14,7 @@ import { AppColors } from '@/ui/styling/app_colors';
 import { appFontFamily } from '@/ui/styling/app_theme';
 import { ChevronLeftIcon, RefreshIcon } from '@/ui/widget/app_icons';
 import { openBottomSheet } from '@/ui/widget/bottom_sheet_host';
+import { LoadFailedFace } from '@/ui/widget/load_failed_face';
 
 export interface WebViewPageParams {
   readonly url: string;
@@ -46,6 +47,18 @@ function logPageFinished(url: string): void {
 
 export function WebViewView({ params, onClose }: { params: WebViewPageParams; onClose: () => void }) {
   const text = useText();
+  // The phone's web view tells of a page that could not be loaded; the refresh button does the
+  // same as this face's button.
+  const renderLoadFailed = useCallback(
+    (reload: () => void) => (
+      <LoadFailedFace
+        testID="web_view_page.failed"
+        message={text.common.somethingWentWrong}
+        onRetry={reload}
+      />
+    ),
+    [text],
+  );
   const { url, title, payload, html, onPageFinished } = params;
   const controller = useRef<WebViewController | null>(null);
   const WebView = useMemo(() => platformWebView(), []);
@@ -104,6 +117,7 @@ export function WebViewView({ params, onClose }: { params: WebViewPageParams; on
         request={request}
         onPageFinished={handleFinished}
         onController={handleController}
+        renderLoadFailed={renderLoadFailed}
       />
     </View>
   );
