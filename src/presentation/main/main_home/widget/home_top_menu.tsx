@@ -157,22 +157,21 @@ function HomePointsItem() {
   const text = useText();
   const profile = useLoadedProfile();
   const reload = useReloadProfile();
-  const openPoints = () => void AppNavigator.push(GamificationPage.route());
+  const openPoints = () => AppNavigator.push(GamificationPage.route());
   // The tile opens the points page in every form, the placeholder included; after a failed load
   // the profile is asked for again once the user comes back from it, so that the tile has its
   // balance then.
   if (profile === 'failed') {
-    const openThenReload = () => void AppNavigator.push(GamificationPage.route()).then(reload);
     return (
       <FailedTile
         icon={<HomePointsIcon size={25} />}
-        onRetry={openThenReload}
+        onRetry={() => void openPoints().then(reload)}
         testID="home.tile.points.failed"
       />
     );
   }
   return (
-    <Pressable onPress={openPoints} accessibilityRole="button" testID="home.tile.points.button">
+    <Pressable onPress={() => void openPoints()} accessibilityRole="button" testID="home.tile.points.button">
       {profile === undefined ? (
         <TilePlaceholder testID="home.tile.points.placeholder" />
       ) : (
